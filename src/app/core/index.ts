@@ -1,0 +1,175 @@
+// `core`: the pages' only road to the server, dialogs, payment, uploads and page links.
+import type { KitEvent } from '../../host/types';
+import type { RuntimePage } from '../../host/runtime';
+import { buildQuery, resolveRoute, splitUrl } from '../../host/paths';
+import type { ShopApp } from '../app';
+import { sendRequest, parseReply, authHeaders, type Reply, type ReplyCallback } from './request';
+import { encodeForm } from './encode';
+
+export type { Reply, ReplyCallback };
+
+export interface UploadResult {
+  url: string;
+  filename: string;
+}
+
+export type Core = ReturnType<typeof createCore>;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+export function createCore(app: ShopApp) {
+  const host = app.host;
+  const rt = app.runtime;
+
+  const core = {
+    /** f4: busy indicator while the call runs; f5: the indicator blocks taps; f6: reserved. */
+    get(route: string, params: unknown, callback: ReplyCallback, f4?: boolean, f5?: boolean, _f6?: boolean) {
+      sendRequest(app, 'GET', route, params, callback, { busy: !!f4, mask: !!f5 });
+    },
+    post(route: string, params: unknown, callback: ReplyCallback, f4?: boolean, f5?: boolean, _f6?: boolean) {
+      sendRequest(app, 'POST', route, params, callback, { busy: !!f4, mask: !!f5 });
+    },
+    json(route: string, params: unknown, callback: ReplyCallback) {
+      sendRequest(app, 'POST', route, params, callback, { busy: true });
+    },
+
+    upload(callback: (r: UploadResult) => void) {
+      void host.chooseImage(9).then(
+        (files) => files.forEach((file) => uploadOne(file, 'image', callback)),
+        () => undefined,
+      );
+    },
+    uploadvideo(callback: (r: UploadResult) => void) {
+      void host.chooseVideo().then(
+        (file) => file && uploadOne(file, 'video', callback),
+        () => undefined,
+      );
+    },
+
+    /** Hands the server's payinfo to the payment service; only "requestPayment:ok" is a payment. */
+    pay(payinfo: unknown, onResult: (r: { errMsg: string; rawdata?: unknown }) => void, onFail?: (r: { errMsg: string }) => void, channel?: string) {
+      host.requestPayment(payinfo, channel === 'alipay' ? 'alipay' : 'wechat').then(
+        (res) => {
+          if (res.errMsg !== 'requestPayment:ok' && typeof onFail === 'function') onFail(res);
+          else onResult?.(res);
+        },
+        (err) => {
+          const res = { errMsg: `requestPayment:fail ${err instanceof Error ? err.message : ''}`.trim() };
+          if (typeof onFail === 'function') onFail(res);
+          else onResult?.(res);
+        },
+      );
+    },
+
+    alert(text: unknown, onClose?: () => void) {
+      void host.modal({ title: '提示', content: String(text ?? ''), showCancel: false }).then(() => {
+        if (typeof onClose === 'function') onClose();
+      });
+    },
+    confirm(text: unknown, onOk?: () => void, onCancel?: () => void) {
+      void host.modal({ title: '提示', content: String(text ?? ''), showCancel: true }).then((r) => {
+        if (r.confirm) onOk?.();
+        else onCancel?.();
+      });
+    },
+    toast(text: unknown, icon?: 'loading' | 'none' | 'success') {
+      host.toast({ title: String(text ?? ''), icon: icon ?? 'success', duration: 1500 });
+    },
+    success(text: unknown) {
+      host.toast({ title: String(text ?? ''), icon: 'success', duration: 1000 });
+    },
+    loading(text?: string) {
+      host.showLoading(text || '加载中', true);
+    },
+    hideLoading() {
+      host.hideLoading();
+    },
+
+    pdata(e: KitEvent | undefined): Record<string, any> {
+      return (e?.currentTarget?.dataset as Record<string, any>) ?? {};
+    },
+    data(e: KitEvent | undefined): Record<string, any> {
+      return (e?.target?.dataset as Record<string, any>) ?? {};
+    },
+
+    /**
+     * Opens a registered page (a tab page by switching tab). Mode 2 dials the text as a
+     * phone number; modes 0 and "-1" let the target take the caller's place. Anything
+     * with a scheme (http, javascript, tel ...) or an unregistered path does nothing.
+     */
+    navigate(path: unknown, mode?: number | string): Promise<boolean> {
+      const text = String(path ?? '').trim();
+      if (!text) return Promise.resolve(false);
+      if (String(mode) === '2') {
+        host.makePhoneCall(text);
+        return Promise.resolve(true);
+      }
+      if (SCHEME.test(text)) return Promise.resolve(false);
+      const { query } = splitUrl(text);
+      const route = resolveRoute(text.split('?')[0], rt.top()?.route, rt.isRegistered);
+      const entry = rt.entry(route);
+      if (!entry) return Promise.resolve(false);
+      const url = `/${route}${Object.keys(query).length ? `?${buildQuery(query)}` : ''}`;
+      if (entry.tab) return rt.navTab({ url });
+      if (String(mode) === '0' || String(mode) === '-1') return rt.navReplace({ url });
+      return rt.navOpen({ url });
+    },
+    phone(e: KitEvent) {
+      const n = String(core.pdata(e).phone ?? '').trim();
+      if (n) host.makePhoneCall(n);
+    },
+
+    /** "a=1&b=2" (already decoded) → {a: "1", b: "2"}; a pair keeps the text up to its second "=". */
+    str2Obj(text: unknown): Record<string, string> {
+      const out: Record<string, string> = {};
+      for (const pair of String(text ?? '').split('&')) {
+        if (!pair) continue;
+        const [key, value = ''] = pair.split('=');
+        if (key) out[key] = value;
+      }
+      return out;
+    },
+    getPath2(url: unknown, params: unknown): string {
+      const path = `/${String(url ?? '').replace(/^\/+/, '')}`;
+      const q = params && typeof params === 'object' ? buildQuery(params as Record<string, unknown>) : '';
+      return q ? `${path}?${q}` : path;
+    },
+    updatedata(page: RuntimePage | { data: Record<string, unknown> }) {
+      const data = page.data as Record<string, unknown>;
+      data.updatedata = (Number(data.updatedata) || 0) + 1;
+    },
+    countDown(end: unknown): [number, number, number, number] | false {
+      let left = Math.floor(Number(end) - Date.now() / 1000);
+      if (!Number.isFinite(left) || left <= 0) return false;
+      const d = Math.floor(left / 86400);
+      left -= d * 86400;
+      const h = Math.floor(left / 3600);
+      left -= h * 3600;
+      const m = Math.floor(left / 60);
+      return [d, h, m, left - m * 60];
+    },
+  };
+
+  function uploadOne(file: { name: string; data: unknown }, kind: 'image' | 'video', callback: (r: UploadResult) => void) {
+    const config = app.getConfig();
+    if (!config) return;
+    const url = `${config.api}&r=${encodeURIComponent('util/uploader/upload')}&${encodeForm({ file: kind })}`;
+    host.showLoading('上传中', true);
+    host
+      .upload({ url, headers: authHeaders(app), timeout: rt.config.networkTimeout.uploadFile, file, fieldName: 'file', fields: {} })
+      .then(
+        (res) => parseReply(res.body),
+        (): Reply => ({ error: 99001, message: '上传失败，请稍后重试' }),
+      )
+      .then((r) => {
+        host.hideLoading();
+        if (r.error !== 0 || !r.url) {
+          core.toast(r.message || '上传失败', 'none');
+          return;
+        }
+        callback({ url: String(r.url), filename: String(r.filename ?? '') });
+      });
+  }
+
+  return core;
+}

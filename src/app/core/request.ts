@@ -1,0 +1,98 @@
+// Server calls. How the login state and the referral record travel (decided once, here):
+// - The login routes answer the member record `userinfo`, which the login page caches
+//   without expiry and which logout removes. The server's session token lives inside
+//   that record as `token`; every request sends it as "Authorization: Bearer <token>",
+//   so the login state lives and dies with the cached record. It never goes into a URL.
+// - The referral record `usermid` travels as the header "X-Usermid" (URI-encoded JSON),
+//   a field of its own, so nothing in it can replace the route or a parameter.
+// - The route goes into the URL as `r`; GET parameters follow it in the URL, POST
+//   parameters go form-encoded in the body.
+// Every call ends in exactly one callback with a reply object; transport failures
+// become a failed reply with one of the codes below and a message for the member.
+import type { ShopApp } from '../app';
+import { encodeForm, splitRoute } from './encode';
+
+export type Reply = { error: number; message?: string; [field: string]: any };
+export type ReplyCallback = (reply: Reply) => void;
+
+export const transportErrors = {
+  network: { error: 99001, message: '网络连接失败，请检查网络后重试' },
+  timeout: { error: 99002, message: '请求超时，请稍后重试' },
+  badBody: { error: 99003, message: '服务器返回的数据无法识别，请稍后重试' },
+  noServer: { error: 99004, message: '未配置服务器地址' },
+} as const;
+
+export interface RequestFlags {
+  /** show the busy indicator while the call runs */
+  busy?: boolean;
+  /** the busy indicator also blocks taps (payment steps, application forms) */
+  mask?: boolean;
+}
+
+export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string, params: unknown, callback: unknown, flags: RequestFlags = {}): void {
+  let done = false;
+  const reply = (r: Reply) => {
+    if (done) return;
+    done = true;
+    if (flags.busy) app.host.hideLoading();
+    if (typeof callback === 'function') callback(r);
+  };
+  const config = app.getConfig();
+  if (!config) return reply({ ...transportErrors.noServer });
+
+  const { name, pairs } = splitRoute(route);
+  const fields = params && typeof params === 'object' ? (params as Record<string, unknown>) : {};
+  const base = `${config.api}&r=${encodeURIComponent(name)}`;
+  const urlPairs = encodeForm(method === 'GET' ? withoutRouteKeys({ ...pairs, ...fields }) : pairs);
+  const url = urlPairs ? `${base}&${urlPairs}` : base;
+  const headers = authHeaders(app);
+  if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
+  const timeout = app.runtime.config.networkTimeout.request;
+
+  if (flags.busy) app.host.showLoading('加载中', !!flags.mask);
+  const timer = setTimeout(() => reply({ ...transportErrors.timeout }), timeout);
+  app.host
+    .request({ url, method, headers, body: method === 'POST' ? encodeForm(fields) : undefined, timeout })
+    .then(
+      (res) => {
+        clearTimeout(timer);
+        reply(parseReply(res.body));
+      },
+      () => {
+        clearTimeout(timer);
+        reply({ ...transportErrors.network });
+      },
+    );
+}
+
+// `r` names the route and `i` the shop: a page query handed on unchanged must not replace them.
+function withoutRouteKeys(fields: Record<string, unknown>): Record<string, unknown> {
+  const { r: _r, i: _i, ...rest } = fields;
+  return rest;
+}
+
+export function parseReply(body: string): Reply {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return { ...transportErrors.badBody };
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...transportErrors.badBody };
+  const r = parsed as Reply;
+  if (r.error === undefined || r.error === null || (r.error as unknown) === '') r.error = 0;
+  r.error = Number(r.error);
+  if (Number.isNaN(r.error)) return { ...transportErrors.badBody };
+  return r;
+}
+
+export function authHeaders(app: ShopApp): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const user = app.getCache('userinfo');
+  if (user && typeof user === 'object' && typeof (user as { token?: unknown }).token === 'string') {
+    headers.Authorization = `Bearer ${(user as { token: string }).token}`;
+  }
+  const usermid = app.getCache('usermid');
+  if (usermid && typeof usermid === 'object') headers['X-Usermid'] = encodeURIComponent(JSON.stringify(usermid));
+  return headers;
+}

@@ -1,0 +1,5 @@
+// Registers the shared page modules that `requirejs` resolves by name. Importing this
+// file (the browser entry and the test app do) makes the whole table available.
+import { registerModule } from './app/modules';
+
+export { registerModule };
