@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { rpxPostcss } from './dev/rpx';
+import { rpxPostcss } from './dev/rpx.ts';
 
 const subPackages = ['bargain', 'commission', 'seckill', 'dividend', 'groups', 'cpay', 'sns', 'invoice', 'course', 'plus', 'certification', 'feedback', 'oftenbuy', 'helpact'];
 

@@ -123,8 +123,13 @@ export class PageRuntime {
   navRestart(o: NavOptions): Promise<boolean> {
     return this.run('reLaunch', o, async (route, query, entry) => {
       const factory = await this.loadPage(route);
-      while (this.stack.length) this.leave(this.stack.pop()!, 'restart', true);
-      for (const kept of this.keptTabs.values()) this.leave(kept, 'restart', true);
+      const closed = new Set<Slot>();
+      while (this.stack.length) {
+        const slot = this.stack.pop()!;
+        closed.add(slot);
+        this.leave(slot, 'restart', true);
+      }
+      for (const kept of this.keptTabs.values()) if (!closed.has(kept)) this.leave(kept, 'restart', true);
       this.keptTabs.clear();
       const slot = this.enter(factory, entry, query, 'restart');
       if (entry.tab) this.keptTabs.set(route, slot);
