@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readUsermid } from './api';
+import { devMemberId } from './fixtures/members';
+import { devSession } from './server';
+import { startTestShop, type TestShop } from './test-kit';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop({ distDir: '/nonexistent' });
+});
+afterAll(() => shop.server.stop());
+beforeEach(() => shop.server.reset());
+
+describe('routes', () => {
+  it.each([
+    ['goods/nothing_here', false, '未知接口：goods/nothing_here'],
+    ['order.pay.nope', true, '未知接口：order/pay/nope'],
+    ['', false, '未知接口：'],
+  ])('an unknown route %j (POST: %s) answers a failure that names it', async (route, post, message) => {
+    expect(await shop.call(route, { post, params: { id: '1' } })).toEqual({ error: 1, message });
+  });
+
+  it('reaches one handler through "." and "/"', async () => {
+    const token = devSession(shop.server);
+    shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 3, optionid: 0, total: 2 });
+    const slash = await shop.call('member/cart/get_cart', { token });
+    const dot = await shop.call('member.cart.get_cart', { token });
+    expect(slash.total).toBe(2);
+    expect(dot).toEqual(slash);
+  });
+});
+
+describe('cart per member', () => {
+  it('shows each member only their own cart, and an empty one when signed out', async () => {
+    const doctor = devSession(shop.server);
+    const nurse = devSession(shop.server, 2);
+    const cart = shop.server.state.of(devMemberId).cart;
+    cart.push({ id: 11, goodsid: 1, optionid: 0, total: 2 }, { id: 12, goodsid: 5, optionid: 0, total: 3 });
+
+    const mine = await shop.call('member/cart/get_cart', { token: doctor });
+    expect(mine.error).toBe(0);
+    expect(mine.total).toBe(5);
+    expect(mine.list).toHaveLength(2);
+    expect(mine.list[0]).toEqual({
+      id: 11,
+      goodsid: 1,
+      optionid: 0,
+      title: expect.stringContaining('医用外科口罩'),
+      thumb: `${shop.url}/dev-images/goods/1.svg`,
+      optiontitle: '',
+      marketprice: '29.90',
+      total: '2',
+      stock: 860,
+    });
+
+    expect(await shop.call('member/cart/get_cart', { token: nurse })).toEqual({ error: 0, total: 0, list: [] });
+    expect(await shop.call('member/cart/get_cart')).toEqual({ error: 0, total: 0, list: [] });
+    expect(await shop.call('member/cart/get_cart', { token: 'not-a-session' })).toEqual({ error: 0, total: 0, list: [] });
+  });
+
+  it('leaves out rows whose goods the shop no longer has', async () => {
+    const token = devSession(shop.server);
+    shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 999, optionid: 0, total: 4 }, { id: 2, goodsid: 2, optionid: 0, total: 1 });
+    const reply = await shop.call('member/cart/get_cart', { token });
+    expect(reply.total).toBe(1);
+    expect(reply.list.map((r: { goodsid: number }) => r.goodsid)).toEqual([2]);
+  });
+
+  it('forgets carts and sessions on reset', async () => {
+    const token = devSession(shop.server);
+    shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 2, optionid: 0, total: 1 });
+    expect((await shop.dev('/__dev/reset', {})).body).toEqual({ error: 0 });
+    expect(await shop.call('member/cart/get_cart', { token })).toEqual({ error: 0, total: 0, list: [] });
+  });
+});
+
+describe('login', () => {
+  it('answers the member record with a working token for the right password', async () => {
+    const reply = await shop.call('wxapp/login', { post: true, params: { mobile: '13800138000', password: 'dev123456', code: '' } });
+    expect(reply.error).toBe(0);
+    const user = reply.data.userinfo;
+    expect(user).toMatchObject({ id: devMemberId, nickname: '张医生', mobile: '13800138000', isblack: 0, avatar: `${shop.url}/dev-images/avatar/1.svg` });
+    expect(user).not.toHaveProperty('password');
+    expect(typeof user.token).toBe('string');
+
+    shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 4, optionid: 0, total: 1 });
+    expect((await shop.call('member/cart/get_cart', { token: user.token })).total).toBe(1);
+  });
+
+  it('takes the password as `pwd` as well', async () => {
+    const reply = await shop.call('wxapp/login', { post: true, params: { mobile: '13800138000', pwd: 'dev123456' } });
+    expect(reply.error).toBe(0);
+  });
+
+  it.each([
+    [{ mobile: '13800138000', password: 'wrong' }, '手机号或密码错误'],
+    [{ mobile: '13800138000', password: 'dev123456 ' }, '手机号或密码错误'],
+    [{ mobile: '13700000000', password: 'dev123456' }, '手机号或密码错误'],
+    [{ mobile: '13800138000', password: '', code: '1234' }, '本商城请使用密码登录'],
+    [{ mobile: '', password: 'dev123456' }, '请输入手机号'],
+  ])('refuses %j with a message', async (params, message) => {
+    const reply = await shop.call('wxapp/login', { post: true, params });
+    expect(reply).toEqual({ error: 1, message });
+  });
+
+  it('asks a signed-out visitor to log in on member routes', async () => {
+    expect(await shop.call('util/uploader/upload', { post: true })).toEqual({ error: -1, message: '请先登录' });
+  });
+});
+
+describe('variants', () => {
+  it('puts the visitor on the blacklist while `blacklisted` is on, until reset', async () => {
+    const token = devSession(shop.server);
+    expect(await shop.call('black')).toEqual({ error: 0, isblack: 0 });
+
+    const set = await shop.dev('/__dev/variant', { name: 'blacklisted', value: true });
+    expect(set).toEqual({ status: 200, body: { error: 0, variants: { blacklisted: true } } });
+    expect((await shop.call('black')).isblack).toBe(1);
+    expect((await shop.call('black', { token })).isblack).toBe(1);
+
+    await shop.dev('/__dev/variant', { name: 'blacklisted', value: false });
+    expect((await shop.call('black')).isblack).toBe(0);
+
+    await shop.dev('/__dev/variant', { name: 'blacklisted', value: true });
+    await shop.dev('/__dev/reset', {});
+    expect((await shop.call('black')).isblack).toBe(0);
+  });
+
+  it.each([
+    [{ name: 'no_such_switch', value: true }, '未知开关'],
+    [{ name: 'blacklisted', value: 'yes' }, 'boolean'],
+    ['not json', 'JSON'],
+    [null, 'JSON'],
+  ])('refuses %j and keeps the switches as they were', async (body, text) => {
+    const reply = await shop.dev('/__dev/variant', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toContain(text);
+    expect(shop.server.variants.blacklisted).toBe(false);
+  });
+});
+
+describe('malformed input', () => {
+  it('survives broken requests and keeps answering', async () => {
+    const api = `${shop.url}/app/vorlane_api2.php`;
+    const broken = [
+      fetch(`${api}?i=1&r=black&x=%E0%A4%A`),
+      fetch(`${api}?i=1&r=wxapp/login`, { method: 'POST', body: 'mobile=%ZZ&a[b][=1&[]=2&__proto__[x]=1' }),
+      fetch(`${api}?i=1&r=black`, { headers: { 'X-Usermid': '%7Bnot json', Authorization: 'Bearer' } }),
+      fetch(`${api}?i=1&r=util/uploader/upload`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'junk' }),
+    ];
+    for (const res of await Promise.all(broken)) expect((await res.json()).error).toBeDefined();
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+    expect(await shop.call('black')).toEqual({ error: 0, isblack: 0 });
+  });
+
+  it('answers a body over the size cap with a message', async () => {
+    const res = await fetch(`${shop.url}/app/vorlane_api2.php?i=1&r=wxapp/login`, { method: 'POST', body: 'x='.padEnd(2 * 1024 * 1024, 'a') });
+    expect(await res.json()).toEqual({ error: 1, message: '请求内容过大' });
+  });
+});
+
+describe('referral header', () => {
+  it.each([
+    [encodeURIComponent(JSON.stringify({ mid: '7', merchid: 3 })), { mid: '7', merchid: '3' }],
+    [encodeURIComponent(JSON.stringify({ mid: 12, did: '1', extra: { deep: 1 } })), { mid: '12', merchid: '', did: '1' }],
+    [encodeURIComponent('[1,2]'), null],
+    [encodeURIComponent('"7"'), null],
+    ['%E0%A4%A', null],
+    ['', null],
+    [undefined, null],
+  ])('reads %j as %j', (header, expected) => {
+    expect(readUsermid(header)).toEqual(expected);
+  });
+});

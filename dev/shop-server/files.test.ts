@@ -1,0 +1,136 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { goods } from './fixtures/goods';
+import { devSession } from './server';
+import { startTestShop, type TestShop } from './test-kit';
+
+// The built app lives in <tmp>/dist; <tmp>/secret.txt sits beside it and must stay out of reach.
+let tmp: string;
+let shop: TestShop;
+beforeAll(async () => {
+  tmp = mkdtempSync(path.join(tmpdir(), 'shop-server-'));
+  const dist = path.join(tmp, 'dist');
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  mkdirSync(path.join(dist, 'static/images/tabbar'), { recursive: true });
+  writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Korvala</title>');
+  writeFileSync(path.join(dist, 'assets/app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'static/images/tabbar/icon-1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET');
+  shop = await startTestShop({ distDir: dist });
+});
+afterAll(async () => {
+  await shop.server.stop();
+  rmSync(tmp, { recursive: true, force: true });
+});
+
+/** A GET with the path sent exactly as written (fetch would tidy up "..") */
+function rawGet(pathname: string): Promise<{ status: number; body: string }> {
+  const { port } = new URL(shop.url);
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: pathname }, (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'Korvala'],
+    ['/index.html', 'text/html; charset=utf-8', 'Korvala'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log'],
+    ['/static/images/tabbar/icon-1.png', 'image/png', 'PNG'],
+  ])('serves %s as %s', async (p, type, text) => {
+    const res = await fetch(`${shop.url}${p}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).toContain(text);
+  });
+
+  it.each(['/missing.js', '/assets', '/assets/', '/static/none.png'])('answers 404 for %s', async (p) => {
+    expect((await fetch(`${shop.url}${p}`)).status).toBe(404);
+  });
+
+  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e%5csecret.txt', '/..%5c..%5csecret.txt', '/assets/%00', '/%E0%A4%A'])(
+    'keeps %s inside the app folder',
+    async (p) => {
+      const res = await rawGet(p);
+      expect(res.body).not.toContain('SECRET');
+      expect(res.status).toBe(404);
+    },
+  );
+});
+
+describe('pictures', () => {
+  it('draws a picture for every goods, with its short name', async () => {
+    for (const g of goods) {
+      const res = await fetch(`${shop.url}/dev-images/goods/${g.id}.svg`);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await res.text()).toContain(g.short);
+    }
+    expect((await fetch(`${shop.url}/dev-images/goods/999.svg`)).status).toBe(404);
+  });
+
+  it('answers a placeholder for any fixed picture of the app', async () => {
+    for (const p of ['icon/account.png', 'icon-white/wx.png', 'goods/empty/none.jpg']) {
+      const res = await fetch(`${shop.url}/addons/vorlane/static/images/app/${p}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    }
+  });
+});
+
+describe('uploads', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250]);
+
+  async function upload(bytes: Buffer, name: string, type: string, token = devSession(shop.server)) {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
+    const res = await fetch(`${shop.url}/app/vorlane_api2.php?i=1&r=util/uploader/upload&file=image`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return res.json();
+  }
+
+  it('keeps an uploaded picture and serves it back from its url', async () => {
+    const reply = await upload(png, 'photo.png', 'image/png');
+    expect(reply.error).toBe(0);
+    expect(reply.url).toBe(`${shop.url}/${reply.filename}`);
+    const res = await fetch(reply.url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  });
+
+  it('takes the kind from the file name when the type is missing', async () => {
+    const reply = await upload(png, 'IMG_0001.JPG', '');
+    expect(reply.error).toBe(0);
+    expect((await fetch(reply.url)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it.each([
+    [Buffer.alloc(5 * 1024 * 1024 + 1, 1), 'big.jpg', 'image/jpeg', '文件不能超过5MB'],
+    [Buffer.from('<script>alert(1)</script>'), 'page.html', 'text/html', '只能上传图片或视频'],
+    [Buffer.from('<svg onload="alert(1)"/>'), 'x.svg', 'image/svg+xml', '只能上传图片或视频'],
+    [Buffer.alloc(0), 'empty.png', 'image/png', '上传的文件是空的'],
+  ])('refuses %#: %s', async (bytes, name, type, message) => {
+    expect(await upload(bytes, name, type)).toEqual({ error: 1, message });
+  });
+
+  it('takes a file of exactly 5 MB', async () => {
+    const reply = await upload(Buffer.alloc(5 * 1024 * 1024, 7), 'scan.jpg', 'image/jpeg');
+    expect(reply.error).toBe(0);
+  });
+
+  it('answers 404 for an upload it does not have', async () => {
+    expect((await fetch(`${shop.url}/dev-uploads/0123abcd.png`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,13 @@
+// Every route file of the shop API. A new area is one file with `register(router)`,
+// imported here and named in the list.
+import type { Router } from '../router';
+import * as cart from './cart';
+import * as member from './member';
+import * as shop from './shop';
+import * as util from './util';
+
+const areas: { register(router: Router): void }[] = [cart, member, shop, util];
+
+export function registerRoutes(router: Router): void {
+  for (const area of areas) area.register(router);
+}
