@@ -3,3 +3,5 @@
 import { registerModule } from './app/modules';
 
 export { registerModule };
+import { createDiyform } from './biz/diyform';
+registerModule('biz/diyform', createDiyform);

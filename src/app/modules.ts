@@ -4,10 +4,14 @@
 import type { ShopApp } from './app';
 import { createCore, type Core } from './core';
 import { tools } from './tools';
+import { createVelto, type Velto } from './velto';
+import { createIcons, type Icons } from './icons';
 
 export interface Modules {
   core: Core;
   tools: typeof tools;
+  velto: Velto;
+  icons: Icons;
 }
 
 export type ModuleName = keyof Modules;
@@ -16,6 +20,8 @@ type Factory = (app: ShopApp) => unknown;
 const table = new Map<string, Factory>([
   ['core', (app) => createCore(app)],
   ['tools', () => tools],
+  ['velto', (app) => createVelto(app)],
+  ['icons', (app) => createIcons(app)],
 ]);
 
 export function registerModule<N extends ModuleName>(name: N, factory: (app: ShopApp) => Modules[N]): void {
