@@ -5,3 +5,5 @@ import { registerModule } from './app/modules';
 export { registerModule };
 import { createDiyform } from './biz/diyform';
 registerModule('biz/diyform', createDiyform);
+import { goodspickerModule } from './biz/goodspicker';
+registerModule('biz/goodspicker', goodspickerModule);

@@ -1,0 +1,37 @@
+// Buying at once (`buyNow`): on to order confirmation with the choice.
+import type { KitEvent } from '../../host/types';
+import { hasFormFields, type PickerDeps } from './deps';
+import { int } from './limits';
+import { orderCreateQuery, orderCreateUrl, selectDateOf, type BuyChoice } from './orderQuery';
+import type { PickerPage } from './types';
+
+export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: unknown) {
+  const d = page.data;
+  const el = deps.core.pdata(e);
+  const buyType = String(el.type !== undefined && el.type !== null && el.type !== '' ? el.type : (type ?? ''));
+  if (int(d.goods?.hasoption) > 0 && !d.optionid) return deps.toast(page, '请选择规格');
+  const choice: BuyChoice = {
+    id: d.id,
+    total: d.total,
+    optionid: d.optionid,
+    giftid: d.giftid,
+    selectDate: selectDateOf(d.goods?.type, d.checkedDate),
+    noGifts: int(d.goods?.isgift) === 0,
+    buyType,
+  };
+
+  if (!hasFormFields(d.diyform)) {
+    const query = orderCreateQuery(choice);
+    if (!query) return deps.toast(page, '请选择赠品');
+    return deps.navOpen(orderCreateUrl(query));
+  }
+  if (!deps.verify(page, d.diyform)) return;
+  deps.core.post('order/create/diyform', { id: d.id, diyformdata: d.diyform.f_data }, (reply) => {
+    if (page.unloaded) return;
+    // Going on without a saved form would order the goods without the member's entries.
+    if (reply.error !== 0) return deps.toast(page, String(reply.message || '保存失败'));
+    const query = orderCreateQuery(choice, reply.gdid ?? '');
+    if (!query) return deps.toast(page, '请选择赠品');
+    deps.navReplace(orderCreateUrl(query));
+  });
+}

@@ -1,0 +1,37 @@
+// What the picker needs of the App and its neighbours, looked up at call time so that
+// the order in which modules register does not matter.
+import type { ShopApp } from '../../app';
+import type { Core } from '../../app/core';
+import type { KitEvent } from '../../host/types';
+import type { PickerForm, PickerPage } from './types';
+
+export interface PickerDeps {
+  core: Core;
+  toast(page: PickerPage, text: string): void;
+  /** velto's stepper rule: the stepped quantity (it shows its own limit toasts) */
+  step(page: PickerPage, e: KitEvent): number;
+  /** the custom form check; it shows its own toast when it fails */
+  verify(page: PickerPage, form: PickerForm): boolean;
+  checkAuth(): void;
+  scanCarts(): void;
+  navOpen(url: string): void;
+  navReplace(url: string): void;
+}
+
+export function depsOf(app: ShopApp): PickerDeps {
+  return {
+    get core() {
+      return app.requirejs('core');
+    },
+    toast: (page, text) => app.requirejs('velto').toast(page as never, text),
+    step: (page, e) => Number(app.requirejs('velto').number(page as never, e)),
+    verify: (page, form) => !!app.requirejs('biz/diyform').verify(page as never, form as never),
+    checkAuth: () => void app.checkAuth(),
+    scanCarts: () => app.scanCarts(),
+    navOpen: (url) => void app.runtime.navOpen({ url }),
+    navReplace: (url) => void app.runtime.navReplace({ url }),
+  };
+}
+
+export const hasFormFields = (form: PickerForm | undefined): boolean =>
+  !!form && Array.isArray(form.fields) && form.fields.length > 0;

@@ -1,0 +1,60 @@
+// Opening the picker for one goods (`selectpicker`).
+import type { KitEvent } from '../../host/types';
+import type { PickerDeps } from './deps';
+import { int, openingTotal, presaleEnded, presaleNotBegun } from './limits';
+import type { ModelTakeout, PickerMode, PickerOption, PickerPage } from './types';
+
+const emptyForm = () => ({ fields: [], f_data: {} });
+
+export function selectpicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mode: PickerMode, modeltakeout?: ModelTakeout) {
+  const d = page.data;
+  const el = deps.core.pdata(e);
+  const id = el.id;
+  if (String(el.home) === '1') d.giftid = '';
+  // A signed-out member sees the login page open above the picker; the picker goes on.
+  deps.checkAuth();
+  if (!d.active) {
+    d.slider = 'in';
+    d.show = true;
+  }
+  deps.core.get('goods/get_picker', { id }, (reply) => {
+    if (page.unloaded) return;
+    const r = reply as PickerOption;
+    if (r.defaultlevel) d.defaultlevel = r.defaultlevel;
+    const g = r.goods;
+    if (!g || typeof g !== 'object') return;
+    if (presaleNotBegun(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
+    if (int(g.member_discount) > 0 && d.goods && Object.keys(d.goods).length) d.goods.member_discount = g.member_discount;
+    if (presaleEnded(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
+    if (Array.isArray(g.giftinfo) && g.giftinfo.length === 1) d.giftid = g.giftinfo[0].id;
+
+    const options = Array.isArray(r.options) ? r.options : [];
+    if (mode === 'goodsdetail') {
+      d.pickerOption = r;
+      d.canbuy = d.goods.canbuy;
+      d.buyType = String(el.buytype ?? '');
+      d.options = options;
+      d.minpicker = mode;
+      d.goods.thistime = g.thistime;
+    } else {
+      d.pickerOption = r;
+      d.goods = g;
+      d.options = options;
+      d.minpicker = mode;
+      d.optionid = false;
+      d.specsData = [];
+      d.specs = [];
+    }
+    const total = openingTotal(mode, g.minbuy, d.total);
+    // A goods without a form must not keep the form of the goods opened before it.
+    const form = r.diyform;
+    d.diyform = form && Array.isArray(form.fields) ? { fields: form.fields, f_data: form.lastdata ?? {} } : emptyForm();
+    d.id = id;
+    d.pagepicker = mode;
+    d.total = total;
+    d.tempname = 'select-picker';
+    d.active = 'active';
+    d.show = true;
+    d.modeltakeout = modeltakeout ?? '';
+  });
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../../../test/app';
+import type { PickerHostState } from './index';
+import { pickerPages, plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
+import type { PickerOption } from './types';
+
+type HostPage = { data: PickerHostState & { quickCart: unknown[][]; VeltoToast: { text?: string } } } & Record<string, unknown>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(2026, 1, 20, 10, 0, 0) });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openPicker(o: HostOptions, reply: PickerOption, el: Record<string, unknown> = {}) {
+  const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
+  const page = await t.open<HostPage>(o.mode === 'goodsdetail' ? 'pages/goods/detail/index' : 'pages/goods/index/index');
+  t.server.on('goods/get_picker', reply);
+  t.tap(page as never, 'selectpicker', { id: reply.goods?.id, ...el });
+  await t.flush();
+  return { t, page, toast: () => page.data.VeltoToast.text };
+}
+
+const list: HostOptions = { mode: 'goodslist' };
+
+describe('opening', () => {
+  it('opens the sheet with the reply, in list modes resetting the choice', async () => {
+    const { t, page } = await openPicker(list, twoGroupGoods({ minbuy: 2 }));
+    expect(t.server.last('goods/get_picker')!.params).toEqual({ id: '9' });
+    expect(page.data).toMatchObject({ tempname: 'select-picker', active: 'active', slider: 'in', show: true, optionid: false, specs: [], total: 2, pagepicker: 'goodslist', minpicker: 'goodslist', id: 9 });
+    expect(page.data.goods.title).toBe('防护服');
+  });
+
+  it.each([
+    ['not begun', { presellstartstatus: false, presellendstatus: true }],
+    ['ended', { presellstartstatus: true, presellendstatus: false }],
+  ])('refuses a presale goods that has %s with its own text', async (_n, status) => {
+    const { page, toast } = await openPicker(list, plainGoods({ ispresell: '1', presellstatustitle: '预售未开始', ...status }));
+    expect(toast()).toBe('预售未开始');
+    expect(page.data.tempname).toBe('');
+  });
+
+  it('opens a goods whose presale status is not sent', async () => {
+    const { page } = await openPicker(list, plainGoods({ ispresell: '1', presellstartstatus: null, presellendstatus: false }));
+    expect(page.data.tempname).toBe('select-picker');
+  });
+
+  it('opens nothing for a reply without goods', async () => {
+    const { page } = await openPicker(list, { error: 1, message: '商品不存在' } as never, { id: 3 });
+    expect(page.data.tempname).toBe('');
+  });
+
+  it('in list modes starts at minbuy whatever the previous goods had, else at 1', async () => {
+    const { t, page } = await openPicker(list, plainGoods({ minbuy: 3 }));
+    expect(page.data.total).toBe(3);
+    page.data.total = 8;
+    t.server.on('goods/get_picker', plainGoods({ id: 6, minbuy: 0 }));
+    t.tap(page as never, 'selectpicker', { id: 6 });
+    await t.flush();
+    expect(page.data.total).toBe(1);
+  });
+
+  it.each([
+    [5, 5],
+    [1, 3],
+  ])('on the goods detail a quantity of %s with minbuy 3 becomes %s and the choice carries over', async (before, after) => {
+    const o: HostOptions = { mode: 'goodsdetail', goods: { id: 9, title: '防护服', canbuy: 1 } };
+    const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
+    const page = await t.open<HostPage>('pages/goods/detail/index');
+    Object.assign(page.data, { total: before, optionid: 102, specs: [{ id: 15, title: '红' }] });
+    t.server.on('goods/get_picker', twoGroupGoods({ minbuy: 3, thistime: 1771000000 }));
+    t.tap(page as never, 'selectpicker', { id: 9, buytype: 'buy' });
+    await t.flush();
+    expect(page.data).toMatchObject({ total: after, optionid: 102, buyType: 'buy', canbuy: 1, pagepicker: 'goodsdetail' });
+    expect(page.data.specs).toEqual([{ id: 15, title: '红' }]);
+    expect(page.data.goods).toMatchObject({ title: '防护服', thistime: 1771000000 });
+  });
+
+  it('chooses the only gift offer; with home 1 and two offers none is chosen', async () => {
+    const one = plainGoods({ isgift: 1, giftinfo: [{ id: 31, title: '赠手套' }] });
+    const { page } = await openPicker(list, one);
+    expect(page.data.giftid).toBe(31);
+    const two = plainGoods({ isgift: 1, giftinfo: [{ id: 31 }, { id: 32 }] });
+    const r = await openPicker(list, two, { home: 1 });
+    expect(r.page.data.giftid).toBe('');
+  });
+
+  it('takes the form with its last entries, and drops it for the next goods without one', async () => {
+    const { t, page } = await openPicker(list, { ...plainGoods(), diyform: requiredNameForm('王医生') });
+    expect(page.data.diyform).toEqual({ fields: requiredNameForm().fields, f_data: { name: '王医生' } });
+    t.server.on('goods/get_picker', plainGoods({ id: 6 }));
+    t.tap(page as never, 'selectpicker', { id: 6 });
+    await t.flush();
+    expect(page.data.diyform.fields).toEqual([]);
+  });
+});
+
+describe('choosing a spec', () => {
+  it('matches items 15 and 7 to the option 7_15 and shows its price and stock', async () => {
+    const { t, page } = await openPicker(list, twoGroupGoods());
+    t.tap(page as never, 'specsTap', { id: 15, idx: 0, title: '红', thumb: 'red.jpg' });
+    expect(page.data.optionid).toBe(false);
+    t.tap(page as never, 'specsTap', { id: 7, idx: 1, title: 'S', thumb: '' });
+    expect(page.data).toMatchObject({ optionid: 101, stock: 10, canBuy: '', optionCommission: true, specsTitle: '红;S;' });
+    expect(page.data.goods).toMatchObject({ thumb: 'red.jpg', total: 10, minprice: '20.00', maxprice: '20.00', marketprice: '20.00' });
+    expect(page.data.specsData).toEqual([{ id: 15, title: '红' }, { id: 7, title: 'S' }]);
+  });
+
+  it('marks an option with less stock than the quantity', async () => {
+    const { t, page, toast } = await openPicker(list, twoGroupGoods({ minbuy: 3 }));
+    t.tap(page as never, 'specsTap', { id: 15, idx: 0, title: '红' });
+    t.tap(page as never, 'specsTap', { id: 8, idx: 1, title: 'M' });
+    expect(page.data).toMatchObject({ optionid: 102, canBuy: '库存不足' });
+    expect(toast()).toBe('库存不足');
+  });
+});
+
+describe('classic quantity', () => {
+  async function withStock(stock: number | '', total = 1) {
+    const r = await openPicker(list, plainGoods());
+    r.page.data.stock = stock;
+    r.page.data.total = total;
+    return r;
+  }
+  const stepper = (value: unknown, action: string, extra = {}) => [{ id: 5, min: 0, max: 0, value, ...extra }, { target: { action } }] as const;
+
+  it('names the one-piece minimum for a minus at 1 and keeps the quantity', async () => {
+    const { t, page, toast } = await withStock(10);
+    t.tap(page as never, 'number', ...stepper(1, 'minus'));
+    expect(toast()).toBe('单次最少购买1件');
+    expect(page.data.total).toBe(1);
+  });
+
+  it('steps within the stock and refuses a step past it', async () => {
+    const { t, page, toast } = await withStock(2);
+    t.tap(page as never, 'number', ...stepper(1, 'plus'));
+    expect(page.data.total).toBe(2);
+    t.tap(page as never, 'number', ...stepper(2, 'plus'));
+    expect(toast()).toBe('库存不足');
+    expect(page.data.total).toBe(2);
+  });
+
+  it('does not check an empty stock', async () => {
+    const { t, page } = await withStock('', 40);
+    t.tap(page as never, 'number', ...stepper(40, 'plus'));
+    expect(page.data.total).toBe(41);
+  });
+
+  it('typing past the stock keeps the old quantity', async () => {
+    const { t, page, toast } = await withStock(5, 2);
+    t.tap(page as never, 'inputNumber', {}, { detail: { value: '9' } });
+    expect(toast()).toBe('库存不足');
+    expect(page.data.total).toBe(2);
+    t.tap(page as never, 'inputNumber', {}, { detail: { value: '4' } });
+    expect(page.data.total).toBe(4);
+  });
+});
+
+describe('batch matrix quantities', () => {
+  it('writes the stepped quantity into the option at the element position', async () => {
+    const { t, page, toast } = await openPicker(list, twoGroupGoods({ minbuy: 3 }));
+    const step = (option: number, action: string) => {
+      const o = page.data.pickerOption.options![option];
+      t.tap(page as never, 'number1', { option, min: 3, max: 0, value: o.total }, { target: { action } });
+      return o.total;
+    };
+    expect(step(0, 'plus')).toBe(3);
+    expect(toast()).toBe('此商品同规格单次最少购买3件');
+    expect(step(1, 'plus')).toBe(0);
+    expect(toast()).toBe('库存不足，此商品同规格单次最少购买3件');
+    t.tap(page as never, 'inputNumber1', { option: 0, min: 3, max: 0, value: 3 }, { detail: { value: '0' } });
+    expect(page.data.options[0].total).toBe(0);
+  });
+});
