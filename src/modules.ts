@@ -7,3 +7,5 @@ import { createDiyform } from './biz/diyform';
 registerModule('biz/diyform', createDiyform);
 import { goodspickerModule } from './biz/goodspicker';
 registerModule('biz/goodspicker', goodspickerModule);
+import { createSelectdate } from './biz/selectdate';
+registerModule('biz/selectdate', createSelectdate);
