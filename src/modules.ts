@@ -3,9 +3,11 @@
 import { registerModule } from './app/modules';
 
 export { registerModule };
-import { createDiyform } from './biz/diyform';
-registerModule('biz/diyform', createDiyform);
 import { goodspickerModule } from './biz/goodspicker';
 registerModule('biz/goodspicker', goodspickerModule);
+import { createDiypage } from './biz/diypage';
+registerModule('biz/diypage', createDiypage);
+import { createDiyform } from './biz/diyform';
+registerModule('biz/diyform', createDiyform);
 import { createSelectdate } from './biz/selectdate';
 registerModule('biz/selectdate', createSelectdate);

@@ -1,0 +1,129 @@
+// `biz/diypage`: fetches a DIY page for its host screen, writes it into the host's state,
+// fetches ahead the first list of every top menu and tab bar, sets the navigation bar,
+// then hands the whole reply back. The module keeps no state of its own.
+import { reactive } from 'vue';
+import type { ShopApp } from '../../app';
+import type { RuntimePage } from '../../host/runtime';
+import { itemEntries, tabsOf } from './order';
+import type { DiyHost, DiyItem, DiyPage, DiyPageReply } from './types';
+
+export type * from './types';
+export { itemKeys, itemEntries, tabsOf } from './order';
+
+export interface DiyPageModule {
+  /**
+   * type: "home", "member", "goodsdetail" or a custom page's id, sent as it is.
+   * callback: once per successful reply that has page settings, after the title bar is set.
+   * failed: instead of the callback, when the reply failed or carried no page settings.
+   */
+  get(page: DiyHost, type: unknown, callback?: (reply: DiyPageReply) => void, failed?: (reply: DiyPageReply) => void): void;
+}
+
+declare module '../../app/modules' {
+  interface Modules {
+    'biz/diypage': DiyPageModule;
+  }
+}
+
+const TAB_ROW = 78;
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
+
+/** rpx the content keeps free for a top menu: one 78 rpx row, or one per four tabs when wrapped. */
+export function topmenuHeight(item: DiyItem): number {
+  if (String(item.style?.showtype ?? '') !== '2') return TAB_ROW;
+  return TAB_ROW * Math.ceil(tabsOf(item).length / 4);
+}
+
+export function createDiypage(app: ShopApp): DiyPageModule {
+  const core = () => app.requirejs('core');
+
+  function get(page: DiyHost, type: unknown, callback?: (r: DiyPageReply) => void, failed?: (r: DiyPageReply) => void) {
+    core().get('diypage', { type }, (raw) => {
+      if (page.unloaded) return;
+      const reply = raw as DiyPageReply;
+      const d = page.data;
+      // Written through the reactive proxy, so lists that arrive after the page is drawn show.
+      const diypage = reactive(isRecord(reply.diypage) ? reply.diypage : {}) as DiyPage;
+      const items = diypage.items !== undefined && diypage.items !== null ? diypage.items : undefined;
+      const entries = itemEntries(items);
+      for (const [, item] of entries) if (item.id === 'topmenu') d.topmenu = item;
+
+      for (const f of ['phone', 'phonecolor', 'phonenumber'] as const) if (filled(reply[f])) (d as Record<string, unknown>)[f] = reply[f];
+      const settings = isRecord(diypage.page) ? diypage.page : undefined;
+      if (settings) d.diytitle = String(settings.title ?? '');
+
+      if (reply.error !== 0) {
+        d.diypages = false;
+        d.loading = false;
+        failed?.(reply);
+        return;
+      }
+      if (!settings) {
+        failed?.(reply);
+        return;
+      }
+
+      const ready = () => {
+        d.diypages = diypage;
+        d.loading = false;
+        d.pages = settings;
+        d.usediypage = true;
+        d.startadv = reply.startadv ?? '';
+      };
+      const list = (tab: Record<string, any>, done: (r: Record<string, any>) => void) =>
+        core().get('diypage/getInfo', { dataurl: tab.linkurl }, (r) => {
+          if (!page.unloaded) done(r);
+        });
+
+      let lists = 0;
+      for (const [, item] of entries) {
+        if (item.id === 'topmenu') {
+          d.topmenuheight = topmenuHeight(item);
+          d.topmenu = item;
+          d.istopmenu = true;
+          const first = tabsOf(item)[0];
+          if (!first) continue;
+          lists++;
+          list(first, (r) => {
+            const rows = rowsOf(r);
+            if (rows) first.data = rows.list;
+            d.topmenuDataType = String(r.type ?? '');
+            ready();
+          });
+        } else if (item.id === 'tabbar') {
+          const first = tabsOf(item)[0];
+          if (!first) continue;
+          lists++;
+          list(first, (r) => {
+            const rows = rowsOf(r);
+            if (rows) {
+              first.data = rows.list;
+              if (rows.list.length === Number(rows.count)) first.showmore = true;
+            } else {
+              first.showmore = false;
+            }
+            item.type = r.type;
+            ready();
+          });
+        }
+      }
+
+      const target = page as unknown as RuntimePage;
+      app.runtime.setNavigationBarTitle(String(settings.title ?? ''), target);
+      app.runtime.setNavigationBarColor({ frontColor: settings.titlebarcolor, backgroundColor: settings.titlebarbg }, target);
+
+      if (lists === 0 && items !== undefined) ready();
+      callback?.(reply);
+    });
+  }
+
+  return { get };
+}
+
+/** A list reply's rows; a reply without `goods` or without a list counts as no list. */
+function rowsOf(r: Record<string, any>): { list: unknown[]; count: unknown } | null {
+  const goods = r?.goods;
+  if (!isRecord(goods) || !Array.isArray(goods.list)) return null;
+  return { list: goods.list, count: goods.count };
+}

@@ -1,0 +1,351 @@
+// The home tab: the shop's home DIY page and everything that greets a member on arrival.
+import { definePage, getApp, type PageBase } from '../../app';
+import { itemEntries, type DiyPageReply } from '../../biz/diypage';
+import type { KitEvent } from '../../host/types';
+import { autocloseSeconds, heldBack, isAdvertOff } from './advert';
+import { seckillCountdown, startAdvertClock, stopAdvertClock } from './timers';
+import { readScene } from './scene';
+import { homeState, type HomeState } from './state';
+import { getstoremore, tabtopmenu, tabwidget } from './tabs';
+import { outsideUpdateUrl } from './update';
+
+type Home = PageBase<HomeState>;
+
+const HOME = '/pages/index/index';
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isSet = (v: unknown) => !!v && v !== '0';
+const customPage = (pageid: unknown) => `/pages/custom/index?pageid=${encodeURIComponent(String(pageid ?? ''))}`;
+const services = () => {
+  const app = getApp();
+  return { app, core: app.requirejs('core'), rt: app.runtime, host: app.host };
+};
+/** The element's data values: those of the element with the handler win over the tapped one's. */
+const elementOf = (e: KitEvent) => {
+  const { core } = services();
+  return { ...core.data(e), ...core.pdata(e) };
+};
+
+function checkBlacklist(page: Home) {
+  const { core, host, rt } = services();
+  core.get('black', {}, (r) => {
+    if (page.unloaded || r.error !== 0 || !isSet(r.isblack)) return;
+    void host.modal({ title: '无法访问', content: '您在商城的黑名单中，无权访问！', showCancel: true }).then(() => rt.navRestart({ url: HOME }));
+  });
+}
+
+function loadDiypage(page: Home) {
+  const { app, rt } = services();
+  page.data.loadfail = '';
+  app.requirejs('biz/diypage').get(
+    page,
+    'home',
+    (reply) => onDiypage(page, reply),
+    // the tab bar comes back with a way to try again instead of a spinner for ever
+    (reply) => {
+      rt.showTabBar();
+      page.data.loading = false;
+      page.data.loadfail = String(reply.message || '页面加载失败，请稍后重试');
+    },
+  );
+}
+
+function onDiypage(page: Home, reply: DiyPageReply) {
+  const { rt } = services();
+  const d = page.data;
+  if (Number(reply.diypage?.page?.type) === 20) {
+    d.pageid = reply.pageid ?? '';
+    void rt.navOpen({ url: customPage(d.pageid) });
+    return;
+  }
+  rt.showTabBar();
+  for (const [, item] of itemEntries(reply.diypage?.items)) {
+    if (item.id === 'seckillgroup') seckillCountdown(page, item.data);
+  }
+  // Taken from the reply: on pages with tab lists the page field follows only with the first list.
+  const adv = reply.startadv;
+  if (isRecord(adv) && Object.keys(adv).length) {
+    d.startadv = adv;
+    applyAdvert(page, adv);
+  }
+}
+
+function applyAdvert(page: Home, adv: NonNullable<DiyPageReply['startadv']>) {
+  const { app } = services();
+  if (isAdvertOff(adv)) fetchUnpaid(page);
+  const params = adv.params;
+  if (!isRecord(params)) return;
+  if (String(params.showtype ?? '') === '1') {
+    if (heldBack(params, app.getCache('startadvtime'), Date.now())) {
+      page.data.adveradmin = false;
+    } else {
+      page.data.adveradmin = true;
+      app.setCache('startadvtime', Date.now());
+    }
+  }
+  if (params.style === 'default') startAdvertClock(page, autocloseSeconds(params));
+}
+
+function fetchUnpaid(page: Home) {
+  const { core } = services();
+  core.get('shop/get_nopayorder', {}, (r) => {
+    if (page.unloaded || Number(r.hasinfo) !== 1) return;
+    const d = page.data;
+    d.nopaygoods = Array.isArray(r.goods) ? r.goods : [];
+    d.nopaygoodstotal = r.goodstotal ?? '';
+    d.nopayorder = isRecord(r.order) ? r.order : '';
+    d.unpaid = true;
+  });
+}
+
+function updateCheck(page: Home) {
+  const { app, core, host } = services();
+  if (!app.getCache('checkAppVer')) return;
+  app.removeCache('checkAppVer');
+  const { os, version } = host.appInfo();
+  if (os !== 'Android') return;
+  core.post('checkAppVer', { ver: version, os: 'Android' }, (r) => {
+    const url = outsideUpdateUrl(r.url);
+    if (page.unloaded || !url) return;
+    void host.modal({ title: '更新提示', content: String(r.message ?? ''), showCancel: true }).then((res) => {
+      if (res.confirm) host.openURL(url);
+    });
+  });
+}
+
+function showStore(page: Home) {
+  const { core, host } = services();
+  core.get('shop/get_shopindex', {}, (r) => {
+    if (page.unloaded || r.error !== 0) return;
+    page.data.shop = r;
+    if (Number(r.showshop) !== 1) return;
+    host.getLocation().then(
+      (pos) =>
+        core.get('store/selector', { lat: pos.latitude, lng: pos.longitude, one: 1 }, (s) => {
+          if (page.unloaded || s.error !== 0) return;
+          const store = Array.isArray(s.list) ? s.list[0] : s.list;
+          page.data.shopdes = isRecord(store) ? store : '';
+        }),
+      () => undefined,
+    );
+  });
+}
+
+function setTitle(page: Home) {
+  const { app, rt } = services();
+  const settings = page.data.pages;
+  const known = isRecord(settings);
+  const sysset = app.getCache('sysset');
+  const title = known && settings.title ? page.data.diytitle : isRecord(sysset) ? String(sysset.shopname ?? '') : '';
+  const target = page as never;
+  if (title) rt.setNavigationBarTitle(title, target);
+  if (known) rt.setNavigationBarColor({ frontColor: settings.titlebarcolor, backgroundColor: settings.titlebarbg }, target);
+}
+
+const picker = () => getApp().requirejs('biz/goodspicker');
+const diyform = () => getApp().requirejs('biz/diyform');
+
+export default definePage({
+  data: () => homeState(getApp()),
+
+  onLoad(query) {
+    const { app, core, rt } = services();
+    const d = this.data;
+    rt.hideTabBar();
+    d.imgUrl = app.globalData.approot;
+    checkBlacklist(this);
+
+    const q: Record<string, string> = { ...(query ?? {}) };
+    const scene = readScene(q, core.str2Obj);
+    if (scene) {
+      if (scene.id) q.id = scene.id;
+      if (scene.mid) q.mid = scene.mid;
+      app.setCache('usermid', scene);
+      if (scene.did === '1' && scene.mid) app.setCache('dismid', scene.mid);
+    }
+    this.setTimeout(() => {
+      const set = app.getCache('cacheset');
+      d.areas = isRecord(set) && Array.isArray(set.areas) ? set.areas : [];
+    }, 3000);
+    app.url(q);
+    loadDiypage(this);
+    d.cover = true;
+    d.showvideo = false;
+    const ww = Number(app.globalData.ww);
+    d.swiperheight = ww ? ww / 1.7 : '';
+    updateCheck(this);
+  },
+
+  onShow() {
+    const { app, core, rt } = services();
+    const d = this.data;
+    if (d.pageid !== '' && d.pageid !== undefined && d.pageid !== null) {
+      void rt.navReplace({ url: customPage(d.pageid) });
+      return;
+    }
+    showStore(this);
+    core.get('shop/get_hasnewcoupon', {}, (r) => {
+      if (!this.unloaded && Number(r.hasnewcoupon) === 1) d.showcoupontips = true;
+    });
+    core.get('shop/get_cpinfos', {}, (r) => {
+      if (this.unloaded || Number(r.hascpinfos) !== 1) return;
+      d.showcoupon = true;
+      d.cpinfos = Array.isArray(r.cpinfos) ? r.cpinfos : [];
+    });
+    setTitle(this);
+    d.screenWidth = Number(app.globalData.ww) || '';
+  },
+
+  onHide() {
+    this.data.adveradmin = false;
+    this.data.unpaid = false;
+    stopAdvertClock(this);
+  },
+
+  handlers: {
+    reloadDiypage() {
+      this.data.loading = true;
+      getApp().runtime.hideTabBar();
+      loadDiypage(this);
+    },
+
+    // widget events
+    navigate(e: KitEvent) {
+      const { core } = services();
+      const el = elementOf(e);
+      if (el.url) void core.navigate(el.url);
+      if (el.phone) void core.navigate(el.phone, 2);
+    },
+    imagesHeight(e: KitEvent) {
+      const key = elementOf(e).type;
+      const w = Number(e?.detail?.width);
+      const h = Number(e?.detail?.height);
+      const ww = Number(getApp().globalData.ww);
+      if (key === undefined || key === null || !(w > 0) || !(h > 0) || !ww) return;
+      this.data.result = { ...this.data.result, [String(key)]: (ww / w) * h };
+    },
+    goodsicon(e: KitEvent) {
+      const w = Number(e?.detail?.width);
+      const h = Number(e?.detail?.height);
+      if (!(w > 0) || !(h > 0)) return;
+      this.data.iconwidth = w;
+      this.data.iconheight = h;
+    },
+    selectPicker(e: KitEvent) {
+      getApp().checkAuth(() => {
+        if (this.unloaded) return;
+        this.data.specsTap_idx = 0;
+        picker().selectpicker(e, this, 'goodslist');
+        this.data.cover = '';
+        this.data.showvideo = false;
+      });
+    },
+    startplay(e: KitEvent) {
+      this.data.cover = String(elementOf(e).cover ?? '');
+      this.data.showvideo = true;
+    },
+    changevoice() {
+      const on = !!this.data.sound;
+      this.data.sound = !on;
+      this.data.soundpic = on;
+    },
+    tabtopmenu(e: KitEvent) {
+      tabtopmenu(services().core, this, e);
+    },
+    tabwidget(e: KitEvent) {
+      tabwidget(services().core, this, e);
+    },
+    getstoremore(e: KitEvent) {
+      getstoremore(services().core, this, e);
+    },
+
+    // the advert and the coupon bar
+    indexChangebtn(e: KitEvent) {
+      const url = elementOf(e).type;
+      if (url) void services().core.navigate(url);
+    },
+    adverclose() {
+      if (!this.data.adveradmin) return;
+      this.data.adveradmin = false;
+      stopAdvertClock(this);
+      fetchUnpaid(this);
+    },
+    closecoupontips() {
+      this.data.showcoupontips = false;
+    },
+
+    // own controls
+    cellphone(e: KitEvent) {
+      services().core.phone(e);
+    },
+    unpaidcolse() {
+      this.data.unpaid = false;
+    },
+    unpaidcolse2(e: KitEvent) {
+      this.data.unpaidhide = true;
+      const url = elementOf(e).url;
+      if (url) void services().core.navigate(url);
+    },
+    closecoupon() {
+      this.data.showcoupon = false;
+    },
+    emptyActive() {
+      Object.assign(this.data, { active: '', slider: 'out', tempname: '', specsTitle: '' });
+    },
+    close() {
+      void getApp().runtime.navRestart({ url: HOME });
+    },
+
+    // the spec picker sheet
+    DiyFormHandler(e: KitEvent) {
+      diyform().DiyFormHandler(this, e);
+    },
+    specsTap(e: KitEvent) {
+      picker().specsTap(e, this);
+      services().core.updatedata(this);
+    },
+    getCart(e: KitEvent) {
+      picker().getCart(e, this);
+    },
+    number(e: KitEvent) {
+      picker().number(e, this);
+    },
+    inputNumber(e: KitEvent) {
+      picker().inputNumber(e, this);
+    },
+    chooseGift(e: KitEvent) {
+      picker().chooseGift(e, this);
+    },
+    buyNow(e: KitEvent) {
+      picker().buyNow(e, this);
+    },
+    number1(e: KitEvent) {
+      picker().number1(e, this);
+    },
+    inputNumber1(e: KitEvent) {
+      picker().inputNumber1(e, this);
+    },
+    getCart1(e: KitEvent) {
+      picker().getCart1(this, services().core.pdata(e).type);
+    },
+    specsTap1(e: KitEvent) {
+      this.data.specsTap_idx = Number(services().core.pdata(e).idx) || 0;
+    },
+    specsTap1_1(e: KitEvent) {
+      this.data.specsTap_idx = Number(e?.detail?.current) || 0;
+    },
+    selectArea(e: KitEvent) {
+      diyform().selectArea(this, e);
+    },
+
+    // the city picker
+    onCancel(e: KitEvent) {
+      diyform().onCancel(this, e);
+    },
+    onConfirm(e: KitEvent) {
+      diyform().onConfirm(this, e);
+    },
+    bindChange(e: KitEvent) {
+      diyform().bindChange(this, e);
+    },
+  },
+});
