@@ -3,10 +3,11 @@
 import type { Router } from '../router';
 import * as cart from './cart';
 import * as member from './member';
+import * as picker from './picker';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [cart, member, shop, util];
+const areas: { register(router: Router): void }[] = [cart, member, picker, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -23,7 +23,7 @@ describe('coupon sheet', () => {
 });
 
 describe('gift sheet', () => {
-  const goods = (gifts: unknown[]) => ({ gifts });
+  const goods = (gifts: unknown[]) => ({ gifts }) as never;
   const offer = (id: number, canchose: number, total = 5) => ({ id, title: `赠品${id}`, canchose, gift: [{ id: 70 + id, title: '手套', thumb: 'g.jpg', marketprice: '9.90', total }] });
 
   it('titles a single offer 赠品 and draws no radio', () => {
