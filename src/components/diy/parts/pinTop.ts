@@ -1,0 +1,50 @@
+// Keeps a fixed bar on the top edge of the page's own scroll box, whichever box the host
+// scrolls pages in. A fixed element is placed against the window, except while an
+// ancestor is transformed (the page's opening animation), when it is placed against that
+// ancestor: each placement first tries the box itself and only then the window.
+import { onBeforeUnmount, onMounted, type Ref } from 'vue';
+
+function scrollBoxOf(node: HTMLElement): HTMLElement | null {
+  for (let p = node.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+export function usePinTop(bar: Ref<HTMLElement | undefined>): void {
+  let box: HTMLElement | null = null;
+  let observer: ResizeObserver | undefined;
+
+  function place() {
+    const el = bar.value;
+    if (!el || !box) return;
+    const b = box.getBoundingClientRect();
+    if (!b.width) return; // hidden page: placed again when it shows
+    Object.assign(el.style, { top: '0px', left: '0px', width: '100%' });
+    const at = el.getBoundingClientRect();
+    if (Math.abs(at.top - b.top) < 1 && Math.abs(at.left - b.left) < 1) return;
+    Object.assign(el.style, { top: `${b.top + box.clientTop}px`, left: `${b.left + box.clientLeft}px`, width: `${box.clientWidth}px` });
+  }
+  const onAnimationEnd = (e: Event) => {
+    if (e.target === box) place();
+  };
+
+  onMounted(() => {
+    if (!bar.value) return;
+    box = scrollBoxOf(bar.value);
+    if (!box) return;
+    place();
+    if (typeof ResizeObserver !== 'undefined') {
+      observer = new ResizeObserver(place);
+      observer.observe(box);
+    }
+    box.addEventListener('animationend', onAnimationEnd);
+    window.addEventListener('resize', place);
+  });
+  onBeforeUnmount(() => {
+    observer?.disconnect();
+    box?.removeEventListener('animationend', onAnimationEnd);
+    window.removeEventListener('resize', place);
+  });
+}

@@ -1,0 +1,64 @@
+// Reading DIY item values. Sizes are rpx numbers (or numeric texts); inline styles do not
+// pass through the build's rpx step, so widgets write them with these helpers.
+
+/** A finite number from a DIY value, or the fallback ("", null, "abc" are not sizes). */
+export function num(value: unknown, fallback = 0): number {
+  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+export function rpx(value: unknown): string {
+  return `calc(${num(value)} * var(--rpx, 0.5px))`;
+}
+
+export function px(value: unknown): string {
+  return `${num(value)}px`;
+}
+
+/** Colours are applied unchanged; a missing one is left to the stylesheet. */
+export function color(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() ? value : undefined;
+}
+
+/** Text of a DIY value for comparisons: the editor saves numbers and numeric texts alike. */
+export function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function list<T = Record<string, any>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** Entries of a DIY list: an array, or the object the editor sometimes saves (key → entry). */
+export function entries<T = Record<string, any>>(value: unknown): T[] {
+  if (Array.isArray(value)) return value.filter(isRecord) as T[];
+  if (isRecord(value)) return Object.values(value).filter(isRecord) as T[];
+  return [];
+}
+
+/** One DIY item as the widgets read it; every part may be missing or malformed. */
+export interface DiyItem {
+  id?: string;
+  params?: Record<string, any> | null;
+  style?: Record<string, any> | null;
+  data?: any;
+  [key: string]: any;
+}
+
+export function isEmpty(value: unknown): boolean {
+  if (value === null || value === undefined || value === '' || value === false || value === 0) return true;
+  if (Array.isArray(value)) return value.length === 0;
+  return isRecord(value) && Object.keys(value).length === 0;
+}
+
+/** Layout switches where 0 and the empty text pick one layout, any other value or none the other. */
+export function isZeroType(value: unknown): boolean {
+  if (value === '') return true;
+  if (value === undefined || value === null || typeof value === 'boolean') return false;
+  return String(value).trim() !== '' && Number(value) === 0;
+}
