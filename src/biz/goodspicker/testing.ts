@@ -1,4 +1,4 @@
-// Small picker replies and a host page for the picker's tests (Node and view checks).
+// Small picker replies and a host page for the picker's tests (Node, view and browser checks).
 import { definePage, getApp } from '../../app';
 import type { PageLoader } from '../../host/runtime';
 import type { KitEvent } from '../../host/types';
@@ -92,6 +92,12 @@ export function pickerHostPage(o: HostOptions) {
       },
       specsTap1(e: KitEvent) {
         this.data.specsTap_idx = Number(pdata(e).idx) || 0;
+      },
+      specsTap1_1(e: KitEvent<{ current?: number }>) {
+        this.data.specsTap_idx = Number(e.detail?.current) || 0;
+      },
+      DiyFormHandler(e: KitEvent) {
+        getApp().requirejs('biz/diyform').DiyFormHandler(this, e);
       },
       emptyActive() {
         this.data.active = '';
