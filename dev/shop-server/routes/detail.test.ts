@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { devSession } from '../server';
+import { startTestShop, type TestShop } from '../test-kit';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop({ distDir: '/nonexistent' });
+});
+afterAll(() => shop.server.stop());
+beforeEach(() => shop.server.reset());
+
+describe('goods details', () => {
+  it('answers each case goods with the fields its layout reads', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const detail = async (id: number) => (await shop.call('goods/get_detail', { params: { id: String(id) } })).goods;
+    expect(await detail(11)).toMatchObject({ hasoption: 1, minprice: '6.50', maxprice: '17.50' });
+    expect((await detail(10)).preselltimeend).toBeGreaterThan(now);
+    expect((await detail(5)).seckillinfo).toMatchObject({ status: 0 });
+    expect(await detail(15)).toMatchObject({ canbuy: 0, total: 0 });
+    expect((await detail(16)).showDate).toMatch(/^\d{8}$/);
+    expect((await detail(1)).coupons).toHaveLength(6);
+    expect((await detail(4)).gifts).toHaveLength(1);
+  });
+
+  it('refuses a goods it does not have', async () => {
+    expect(await shop.call('goods/get_detail', { params: { id: '999' } })).toMatchObject({ error: 1, message: '商品不存在或已下架' });
+    expect((await shop.call('goods/get_detail')).error).toBe(1);
+  });
+
+  it('pages the comments ten at a time by level', async () => {
+    const page = (level: string, p: number) => shop.call('goods/get_comment_list', { params: { id: '1', level, page: String(p) } });
+    const [one, two, three, four] = await Promise.all([1, 2, 3, 4].map((p) => page('all', p)));
+    expect([one.list.length, two.list.length, three.list.length, four.list.length, one.total, two.page]).toEqual([10, 10, 3, 0, 23, 2]);
+    const counts = (await shop.call('goods/get_comments', { params: { id: '1' } })).count;
+    expect(counts.all).toBe(23);
+    expect((await page('good', 1)).total).toBe(counts.good);
+  });
+
+  it('keeps favourites per member and shows them in the detail', async () => {
+    const token = devSession(shop.server);
+    expect(await shop.call('member/favorite/toggle', { token, params: { id: '3', isfavorite: '1' } })).toMatchObject({ error: 0, isfavorite: true });
+    expect((await shop.call('goods/get_detail', { token, params: { id: '3' } })).goods.isfavorite).toBe(1);
+    expect((await shop.call('goods/get_detail', { token: devSession(shop.server, 2), params: { id: '3' } })).goods.isfavorite).toBe(0);
+    expect((await shop.call('member/favorite/toggle', { params: { id: '3', isfavorite: '1' } })).error).toBe(-1);
+  });
+
+  it('gives a coupon once', async () => {
+    const token = devSession(shop.server);
+    expect((await shop.call('goods/pay_coupon', { token, post: true, params: { id: '501' } })).error).toBe(0);
+    expect(await shop.call('goods.pay_coupon', { token, post: true, params: { id: '501' } })).toMatchObject({ error: 1, message: '您已领取过该优惠券' });
+  });
+});

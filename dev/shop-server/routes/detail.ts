@@ -1,0 +1,64 @@
+// The goods detail: the detail itself, its comments, the member's favourites and the
+// coupons taken from it, and the distributor message.
+import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
+import { fail, ok, type Router } from '../router';
+import type { MemberState } from '../state';
+
+const PAGE_SIZE = 10;
+
+/** Favourites and taken coupons of a member, for as long as the member's state lives. */
+const kept = new WeakMap<MemberState, { favorites: Set<number>; coupons: Set<number> }>();
+function keptOf(store: MemberState) {
+  let k = kept.get(store);
+  if (!k) kept.set(store, (k = { favorites: new Set(), coupons: new Set() }));
+  return k;
+}
+
+const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? Math.trunc(Number(v)) : NaN);
+
+export function register(router: Router): void {
+  router.on('goods/get_detail', (ctx) => {
+    const id = idOf(ctx.params.id);
+    const detail = Number.isFinite(id) ? goodsDetail(id, Math.floor(Date.now() / 1000), ctx.url) : null;
+    if (!detail) return fail('商品不存在或已下架');
+    const cart = ctx.store?.cart ?? [];
+    detail.cartcount = cart.reduce((sum, item) => sum + item.total, 0);
+    detail.isfavorite = ctx.store && keptOf(ctx.store).favorites.has(id) ? 1 : 0;
+    return ok({ goods: detail, sysset: { trade: '限时购' } });
+  });
+
+  // No distributor stores in this shop.
+  router.on('goods/getDistributorMsg', () => ok({ open: 0 }));
+
+  router.on('goods/get_comments', (ctx) => {
+    const all = commentsOf(idOf(ctx.params.id), ctx.url);
+    const count = Object.fromEntries(Object.entries(COMMENT_LEVELS).map(([k, test]) => [k, all.filter(test).length]));
+    return ok({ count, list: all.slice(0, 3) });
+  });
+
+  // `page` in the answer is the page sent back, as the shop's server writes it.
+  router.on('goods/get_comment_list', (ctx) => {
+    const test = COMMENT_LEVELS[String(ctx.params.level ?? 'all')] ?? COMMENT_LEVELS.all;
+    const rows = commentsOf(idOf(ctx.params.id), ctx.url).filter(test);
+    const page = Math.max(1, idOf(ctx.params.page) || 1);
+    return ok({ list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: rows.length, page, pagesize: PAGE_SIZE });
+  });
+
+  router.onMember('member/favorite/toggle', (ctx) => {
+    const id = idOf(ctx.params.id);
+    if (!goodsDetail(id, 0, ctx.url)) return fail('商品不存在');
+    const favorites = keptOf(ctx.store).favorites;
+    if (String(ctx.params.isfavorite) === '1') favorites.add(id);
+    else favorites.delete(id);
+    return ok({ isfavorite: favorites.has(id) });
+  });
+
+  router.onMember('goods/pay_coupon', (ctx) => {
+    const id = idOf(ctx.params.id);
+    if (!COUPON_IDS.includes(id)) return fail('优惠券不存在');
+    const taken = keptOf(ctx.store).coupons;
+    if (taken.has(id)) return fail('您已领取过该优惠券');
+    taken.add(id);
+    return ok();
+  });
+}
