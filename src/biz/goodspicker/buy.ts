@@ -2,8 +2,10 @@
 import type { KitEvent } from '../../host/types';
 import { hasFormFields, type PickerDeps } from './deps';
 import { int } from './limits';
-import { orderCreateQuery, orderCreateUrl, selectDateOf, type BuyChoice } from './orderQuery';
+import { ORDER_CREATE, orderCreateQuery, selectDateOf, type BuyChoice } from './orderQuery';
 import type { PickerPage } from './types';
+
+const orderCreateUrl = (deps: PickerDeps, query: Record<string, unknown>) => deps.core.getPath2(ORDER_CREATE, query);
 
 export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: unknown) {
   const d = page.data;
@@ -23,7 +25,7 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
   if (!hasFormFields(d.diyform)) {
     const query = orderCreateQuery(choice);
     if (!query) return deps.toast(page, '请选择赠品');
-    return deps.navOpen(orderCreateUrl(query));
+    return deps.navOpen(orderCreateUrl(deps, query));
   }
   if (!deps.verify(page, d.diyform)) return;
   deps.core.post('order/create/diyform', { id: d.id, diyformdata: d.diyform.f_data }, (reply) => {
@@ -32,6 +34,6 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
     if (reply.error !== 0) return deps.toast(page, String(reply.message || '保存失败'));
     const query = orderCreateQuery(choice, reply.gdid ?? '');
     if (!query) return deps.toast(page, '请选择赠品');
-    deps.navReplace(orderCreateUrl(query));
+    deps.navReplace(orderCreateUrl(deps, query));
   });
 }

@@ -3,6 +3,7 @@ import type { KitEvent } from '../../host/types';
 import { batchRows, collectReplies } from './batch';
 import { hasFormFields, type PickerDeps } from './deps';
 import { int } from './limits';
+import { ORDER_CREATE } from './orderQuery';
 import type { Num, PickerPage } from './types';
 
 const needsOption = (page: PickerPage) => int(page.data.goods?.hasoption) > 0 && !page.data.optionid;
@@ -63,7 +64,7 @@ export function getCart1(deps: PickerDeps, page: PickerPage, type: unknown) {
     (cartcount) => {
       added(deps, page, cartcount);
       // Order confirmation takes its goods from the member's cart on the server.
-      if (buyType === 1) deps.navOpen('/pages/order/create/index');
+      if (buyType === 1) deps.navOpen(ORDER_CREATE);
     },
   );
   rows.forEach((row, num) => {

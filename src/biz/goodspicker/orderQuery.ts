@@ -1,6 +1,5 @@
 // The order confirmation query the picker writes. Key order is part of the contract:
 // id, total, optionid, then gdid for a goods with a form, then selectDate or giftid.
-import { buildQuery } from '../../host/paths';
 import type { Num } from './types';
 
 export const ORDER_CREATE = '/pages/order/create/index';
@@ -31,10 +30,6 @@ export function orderCreateQuery(c: BuyChoice, gdid?: Num): Record<string, Num |
   if (hasGift) return { ...head, giftid: c.giftid };
   if (giftNotNeeded) return { ...head, selectDate: c.selectDate };
   return null;
-}
-
-export function orderCreateUrl(query: Record<string, Num | boolean>): string {
-  return `${ORDER_CREATE}?${buildQuery(query)}`;
 }
 
 /** Local midnight in ms (the calendar's `checkedDate`) as Unix seconds; "" when none is set. */
