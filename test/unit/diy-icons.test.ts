@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { glyphPath } from '../../src/components/diy/icons/glyphs';
 import { widgetsDiyPage } from '../../dev/shop-server/fixtures/widgets';
+import { homeDiyPage } from '../../dev/shop-server/fixtures/home';
 
 const ICON_FIELDS = ['iconclass', 'icon', 'leftnavicon', 'rightnavicon', 'seticon'];
 
@@ -27,8 +28,8 @@ describe('the DIY icon set', () => {
     for (const name of drawn) expect(glyphPath(name), name).toBeTruthy();
   });
 
-  it("covers the showcase page's names, all but its deliberately unknown one", () => {
-    const names = [...iconNames(widgetsDiyPage((p) => p))];
+  it("covers the stand-in server's DIY pages, all but the showcase's deliberately unknown name", () => {
+    const names = [...iconNames([widgetsDiyPage((p) => p), homeDiyPage((p) => p)])];
     expect(names.filter((n) => !glyphPath(n))).toEqual(['icox-no-such-glyph']);
   });
 

@@ -26,7 +26,10 @@ export function usePinTop(bar: Ref<HTMLElement | undefined>): void {
     if (Math.abs(at.top - b.top) < 1 && Math.abs(at.left - b.left) < 1) return;
     Object.assign(el.style, { top: `${b.top + box.clientTop}px`, left: `${b.left + box.clientLeft}px`, width: `${box.clientWidth}px` });
   }
-  const onAnimationEnd = (e: Event) => {
+  // The box's opening and closing animations transform it, and a finished or cut-short
+  // one gives the window back: each of these moments places the bar again.
+  const ANIMATION = ['animationstart', 'animationend', 'animationcancel'];
+  const onAnimation = (e: Event) => {
     if (e.target === box) place();
   };
 
@@ -39,12 +42,12 @@ export function usePinTop(bar: Ref<HTMLElement | undefined>): void {
       observer = new ResizeObserver(place);
       observer.observe(box);
     }
-    box.addEventListener('animationend', onAnimationEnd);
+    for (const type of ANIMATION) box.addEventListener(type, onAnimation);
     window.addEventListener('resize', place);
   });
   onBeforeUnmount(() => {
     observer?.disconnect();
-    box?.removeEventListener('animationend', onAnimationEnd);
+    for (const type of ANIMATION) box?.removeEventListener(type, onAnimation);
     window.removeEventListener('resize', place);
   });
 }
