@@ -114,7 +114,7 @@ describe('variants', () => {
     expect(await shop.call('black')).toEqual({ error: 0, isblack: 0 });
 
     const set = await shop.dev('/__dev/variant', { name: 'blacklisted', value: true });
-    expect(set).toEqual({ status: 200, body: { error: 0, variants: { blacklisted: true } } });
+    expect(set).toMatchObject({ status: 200, body: { error: 0, variants: { blacklisted: true } } });
     expect((await shop.call('black')).isblack).toBe(1);
     expect((await shop.call('black', { token })).isblack).toBe(1);
 

@@ -4,6 +4,16 @@
 export const variantDefaults = {
   /** the visitor is on the shop's blacklist: `black` answers isblack 1 */
   blacklisted: false,
+  /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page) or "failed" */
+  homePage: 'shop',
+  /** the start-up advert: "off", "default" (with its skip control), "default-noskip" or "small-bot" */
+  advert: 'off',
+  /** the signed-in member has an unpaid order for the home page to remind of */
+  unpaidOrder: false,
+  /** the signed-in member has a new coupon and a new-member gift */
+  newCoupon: false,
+  /** the shop shows its nearest store on the home page */
+  nearestStore: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

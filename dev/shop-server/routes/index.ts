@@ -2,12 +2,14 @@
 // imported here and named in the list.
 import type { Router } from '../router';
 import * as cart from './cart';
+import * as detail from './detail';
+import * as home from './home';
 import * as member from './member';
 import * as picker from './picker';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [cart, member, picker, shop, util];
+const areas: { register(router: Router): void }[] = [cart, detail, home, member, picker, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -1,9 +1,9 @@
 // A home DIY page and the home page's routes, small, for its tests.
-import { createTestApp, type TestAppOptions } from '../../../test/app';
-import { blankPages } from '../../../test/pages';
-import { loadPage } from '../../screens';
-import type { PageBase } from '../../app';
-import type { HomeState } from './state';
+import { createTestApp, type TestAppOptions } from './app';
+import { blankPages } from './pages';
+import { loadPage } from '../src/screens';
+import type { PageBase } from '../src/app';
+import type { HomeState } from '../src/pages/index/state';
 
 export type HomePage = PageBase<HomeState> & Record<string, any>;
 
