@@ -115,3 +115,38 @@ it('fills a form of every kind, picks an area and shows the sent values read-onl
   const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
   expect([...errors, ...run.problems]).toEqual([]);
 });
+
+it('settles a flicked wheel on the row in its middle band', async () => {
+  const page = await openForm();
+  await field(page, 'at').locator('.dy-pick').click();
+  const hours = page.locator('.kit-picker-sheet .kit-picker-column').nth(0);
+  await hours.locator('.kit-picker-row.selected').waitFor();
+  await hours.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => hours.locator('.kit-picker-row.selected').textContent()).toBe('00');
+  const row = await hours.locator('.kit-picker-row').first().evaluate((el) => el.offsetHeight);
+  await hours.hover();
+  await page.mouse.wheel(0, row * 7 + 5);
+  await expect.poll(() => hours.locator('.kit-picker-row.selected').textContent()).toBe('07');
+  await page.locator('.kit-picker-sheet .kit-picker-confirm').click();
+  await expect.poll(() => field(page, 'at').locator('.dy-pick').textContent()).toMatch(/^07:\d\d$/);
+});
+
+it('flicks the city picker to a far district, then to another province, and confirms its first district', async () => {
+  const page = await openForm();
+  await field(page, 'addr').locator('.dy-pick').click();
+  const columns = page.locator('.common-city-picker.in .kit-picker-column');
+  const selected = (i: number) => columns.nth(i).locator('.kit-picker-row.selected').textContent();
+  await columns.nth(2).locator('.kit-picker-row.selected').waitFor();
+  const row = await columns.nth(0).locator('.kit-picker-row').first().evaluate((el) => el.offsetHeight);
+  const flick = async (i: number, rows: number) => {
+    await columns.nth(i).hover();
+    await page.mouse.wheel(0, row * rows + 3);
+  };
+  await flick(2, 3);
+  await expect.poll(() => selected(2)).toBe('番禺区');
+  await flick(0, 1);
+  await expect.poll(() => selected(0)).toBe('浙江省');
+  await expect.poll(() => selected(2)).toBe('西湖区');
+  await page.locator('.common-city-picker.in .ccp-confirm').click();
+  await expect.poll(() => field(page, 'addr').locator('.dy-pick').textContent()).toContain('浙江省 杭州市 西湖区');
+});
