@@ -1,0 +1,146 @@
+// `npm run bench`: builds the app into .bench/dist and prints, one figure a line, the main
+// package's JavaScript and CSS after gzip, every lazy chunk, and the median time from
+// navigation start to the drawn home page over 5 runs in Chromium at 4x CPU throttling
+// against the stand-in shop server. Each figure is compared with dev/bench-figures.json
+// as a ratio (times vary between machines; ratios on one machine do not).
+// `npm run bench -- --record` writes today's figures there.
+import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { register } from 'tsx/esm/api';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, '.bench/dist');
+const figuresFile = join(root, 'dev/bench-figures.json');
+const RUNS = 5;
+const THROTTLE = 4;
+const HOME_DRAWN = '.kv-page[data-route="pages/index/index"] .diy-index .diy-item > *';
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH');
+}
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
+const raw = (file) => readFileSync(join(outDir, file)).length;
+/** "assets/page-pages-index-AbC123xy.js" → "page-pages-index.js": stable across builds */
+const nameOf = (file) => file.replace(/^assets\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1');
+
+async function buildApp() {
+  const { build } = await import('vite');
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+}
+
+function sizes() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+  const entry = Object.entries(manifest).find(([, c]) => c.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  // the main package: the entry and everything it imports statically
+  const main = new Set();
+  const walk = (key) => {
+    if (main.has(key) || !manifest[key]) return;
+    main.add(key);
+    for (const dep of manifest[key].imports ?? []) walk(dep);
+  };
+  walk(entry[0]);
+  const js = [...main].map((k) => manifest[k].file);
+  const css = [...new Set([...main].flatMap((k) => manifest[k].css ?? []))];
+  const mainFiles = new Set([...js, ...css]);
+  // Lazy chunks by a name that stays from build to build: a page view by its source path,
+  // a shared chunk by its chunk name (a second chunk of one name gets "#2").
+  const lazy = {};
+  const seen = new Set(mainFiles);
+  const add = (label, file) => {
+    if (seen.has(file) || !/\.(js|css)$/.test(file)) return;
+    seen.add(file);
+    let key = label;
+    for (let n = 2; key in lazy; n++) key = `${label}#${n}`;
+    lazy[key] = { gzip: gz(file), raw: raw(file) };
+  };
+  for (const [key, c] of Object.entries(manifest)) {
+    const label = c.isDynamicEntry ? key : /\.css$/.test(c.file) ? nameOf(c.file) : `${c.name ?? nameOf(c.file)}.js`;
+    add(label, c.file);
+    for (const css of c.css ?? []) add(/\.js$/.test(label) ? label.replace(/\.js$/, '.css') : `${label} (css)`, css);
+  }
+  return {
+    mainJs: js.reduce((n, f) => n + gz(f), 0),
+    mainCss: css.reduce((n, f) => n + gz(f), 0),
+    lazy: Object.fromEntries(Object.entries(lazy).sort(([a], [b]) => a.localeCompare(b))),
+  };
+}
+
+async function homeDrawnTimes() {
+  const unregister = register();
+  const { createShopServer } = await import('./shop-server/server.ts');
+  const { chromium } = await import('playwright-core');
+  const server = createShopServer({ port: 0, distDir: outDir });
+  const { url } = await server.start();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const times = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // a fresh context each run: nothing cached, no storage
+      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+      await page.addInitScript((selector) => {
+        const seen = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          seen.disconnect();
+          // the frame that shows it
+          requestAnimationFrame(() => (window.__homeDrawnAt = performance.now()));
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      }, HOME_DRAWN);
+      await page.goto(`${url}/`);
+      const drawn = await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 60000 });
+      times.push(await drawn.jsonValue());
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+    await unregister();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], times };
+}
+
+const recorded = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
+await buildApp();
+const s = sizes();
+const t = await homeDrawnTimes();
+
+const vs = (now, then, show) => (typeof then === 'number' && then > 0 ? `  ×${(now / then).toFixed(2)} (recorded ${show(then)})` : '');
+const ms = (n) => `${Math.round(n)} ms`;
+console.log(`main package JS (gzip): ${kB(s.mainJs)}${vs(s.mainJs, recorded.mainJs, kB)}`);
+console.log(`main package CSS (gzip): ${kB(s.mainCss)}${vs(s.mainCss, recorded.mainCss, kB)}`);
+for (const [name, size] of Object.entries(s.lazy)) {
+  console.log(`lazy chunk ${name}: ${kB(size.gzip)} gzip, ${kB(size.raw)} raw${vs(size.gzip, recorded.lazy?.[name], kB)}`);
+}
+console.log(`home page drawn (median of ${RUNS}, ${THROTTLE}x CPU throttling): ${ms(t.median)}${vs(t.median, recorded.homeDrawnMs, ms)}  [${t.times.map(Math.round).join(', ')}]`);
+
+if (process.argv.includes('--record')) {
+  const figures = {
+    recorded: new Date().toISOString().slice(0, 10),
+    mainJs: s.mainJs,
+    mainCss: s.mainCss,
+    homeDrawnMs: Math.round(t.median),
+    lazy: Object.fromEntries(Object.entries(s.lazy).map(([k, v]) => [k, v.gzip])),
+  };
+  writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);
+  console.log(`recorded in ${figuresFile.slice(root.length)}`);
+}

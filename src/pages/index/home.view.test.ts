@@ -1,0 +1,84 @@
+// The advert, the new-coupon bar and the unpaid reminder drawn in happy-dom.
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { createTestApp } from '../../../test/app';
+import { blankPages } from '../../../test/pages';
+import type { KitEvent } from '../../host/types';
+import Adver from './adver.vue';
+import Coupontips from './coupontips.vue';
+import Unpaid from './unpaid.vue';
+
+const slides = [
+  { imgurl: 'https://img/1.png', linkurl: '/pages/goods/detail/index?id=3', click: 0 },
+  { imgurl: 'https://img/2.png', linkurl: '', click: 1 },
+  { imgurl: 'https://img/3.png', linkurl: '/x', click: 2 },
+];
+const advert = (params: Record<string, unknown>, status: unknown = 1) => ({ status, params: { style: 'default', canclose: 1, ...params }, style: { opacity: '0.4', background: '#123456' }, data: slides });
+const drawAdver = (props: Record<string, unknown>) =>
+  mount(Adver, { props: { adveradmin: true, clock: 3, autoplays: true, durations: 500, indicatorDotss: true, intervals: 2000, ...props } as never });
+
+describe('the start-up advert', () => {
+  it.each([
+    ['status 0', { startadv: advert({}, 0) }],
+    ['no params', { startadv: { status: 1, data: slides } }],
+    ['adveradmin false', { startadv: advert({}), adveradmin: false }],
+    ['no record', { startadv: '' }],
+  ])('draws nothing with %s', (_what, props) => {
+    expect(drawAdver(props).find('[data-test="adver"]').exists()).toBe(false);
+  });
+
+  it.each([
+    [1, '跳过3s'],
+    [0, '3s'],
+  ])('with canclose %i shows the badge %s', (canclose, badge) => {
+    expect(drawAdver({ startadv: advert({ canclose }) }).find('.adver-badge').text().replace(/\s/g, '')).toBe(badge);
+  });
+
+  it('hands a slide link to the host, closes on a closing slide or the skip control, and ignores other slides', async () => {
+    const w = drawAdver({ startadv: advert({}) });
+    const pics = w.findAll('.adver-slide');
+    await pics[0].trigger('click');
+    await pics[1].trigger('click');
+    await pics[2].trigger('click');
+    await w.find('.adver-skip').trigger('click');
+    expect((w.emitted('indexChangebtn') as [KitEvent][]).map(([e]) => e.currentTarget.dataset)).toEqual([{ type: '/pages/goods/detail/index?id=3' }]);
+    expect(w.emitted('adverclose')).toHaveLength(2);
+  });
+
+  it('draws the small-bot card on the record backdrop with a close icon under it', async () => {
+    const w = drawAdver({ startadv: advert({ style: 'small-bot' }) });
+    expect(w.find('.adver-card').exists()).toBe(true);
+    expect(w.find('.adver-badge').exists()).toBe(false);
+    const backdrop = w.find('.adver-backdrop').element as HTMLElement;
+    expect([backdrop.style.opacity, backdrop.style.background]).toEqual(['0.4', '#123456']);
+    await w.find('.adver-close').trigger('click');
+    expect(w.emitted('adverclose')).toHaveLength(1);
+  });
+});
+
+describe('the new-coupon bar', () => {
+  it('leads to the member coupon list and hides itself; its icon only hides it', async () => {
+    const t = createTestApp({ loadPage: blankPages });
+    await t.open('pages/index/index');
+    const w = mount(Coupontips, { props: { showcoupontips: true } });
+    expect(w.text()).toContain('您收到了新的优惠券，戳我查看吧~');
+    await w.find('.coupontips-close').trigger('click');
+    expect(t.stack()).toEqual(['pages/index/index']);
+    await w.find('.coupontips-text').trigger('click');
+    await t.flush();
+    expect(t.stack()).toEqual(['pages/index/index', 'pages/sale/coupon/my/index/index']);
+    expect(w.emitted('closecoupontips')).toHaveLength(2);
+    expect(mount(Coupontips, { props: { showcoupontips: false } }).html()).not.toContain('coupontips');
+  });
+});
+
+describe('the unpaid-order reminder', () => {
+  it.each([
+    [4, true],
+    [3, false],
+  ])('with %i goods in the order shows "等多件商品": %s', (goodstotal, more) => {
+    const w = mount(Unpaid, { props: { nopaygoods: [{ id: 1, title: '口罩', marketprice: '9.90', totals: 2 }], nopaygoodstotal: goodstotal, nopayorder: { id: 88, price: '29.70' } } });
+    expect(w.text().includes('等多件商品')).toBe(more);
+    expect(w.find('.unpaid-pay').text().replace(/\s/g, '')).toBe('立即支付(合计:￥29.70)');
+  });
+});
