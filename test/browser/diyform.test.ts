@@ -123,7 +123,7 @@ it('settles a flicked wheel on the row in its middle band', async () => {
   await hours.locator('.kit-picker-row.selected').waitFor();
   await hours.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => hours.locator('.kit-picker-row.selected').textContent()).toBe('00');
-  const row = await hours.locator('.kit-picker-row').first().evaluate((el) => el.offsetHeight);
+  const row = await hours.locator('.kit-picker-row').first().evaluate((el) => (el as HTMLElement).offsetHeight);
   await hours.hover();
   await page.mouse.wheel(0, row * 7 + 5);
   await expect.poll(() => hours.locator('.kit-picker-row.selected').textContent()).toBe('07');
@@ -137,7 +137,7 @@ it('flicks the city picker to a far district, then to another province, and conf
   const columns = page.locator('.common-city-picker.in .kit-picker-column');
   const selected = (i: number) => columns.nth(i).locator('.kit-picker-row.selected').textContent();
   await columns.nth(2).locator('.kit-picker-row.selected').waitFor();
-  const row = await columns.nth(0).locator('.kit-picker-row').first().evaluate((el) => el.offsetHeight);
+  const row = await columns.nth(0).locator('.kit-picker-row').first().evaluate((el) => (el as HTMLElement).offsetHeight);
   const flick = async (i: number, rows: number) => {
     await columns.nth(i).hover();
     await page.mouse.wheel(0, row * rows + 3);

@@ -9,7 +9,8 @@ const module = () => getApp().requirejs('biz/diyform');
 
 /** The values as the server keeps them once sent: image URLs and ticked texts as lists. */
 function stored(form: Diyform): Record<string, unknown> {
-  const values = isRecord(form.f_data) ? form.f_data : {};
+  const data: unknown = form.f_data;
+  const values: Record<string, any> = isRecord(data) ? data : {};
   const out: Record<string, unknown> = {};
   for (const f of form.fields) {
     const v = values[f.diy_type];
