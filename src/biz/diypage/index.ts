@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { ShopApp } from '../../app';
 import type { RuntimePage } from '../../host/runtime';
 import { itemEntries, tabsOf } from './order';
-import type { DiyHost, DiyItem, DiyPage, DiyPageReply } from './types';
+import type { DiyHost, DiyHostFields, DiyItem, DiyPage, DiyPageReply } from './types';
 
 export type * from './types';
 export { itemKeys, itemEntries, tabsOf } from './order';
@@ -33,6 +33,25 @@ const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !=
 export function topmenuHeight(item: DiyItem): number {
   if (String(item.style?.showtype ?? '') !== '2') return TAB_ROW;
   return TAB_ROW * Math.ceil(tabsOf(item).length / 4);
+}
+
+/** The loader's fields with the empty defaults a host declares (`loading` starts true). */
+export function diypageHostDefaults(): DiyHostFields {
+  return {
+    topmenu: '',
+    istopmenu: '',
+    topmenuheight: '',
+    topmenuDataType: '',
+    diytitle: '',
+    phone: '',
+    phonecolor: '',
+    phonenumber: '',
+    diypages: '',
+    pages: '',
+    usediypage: '',
+    startadv: '',
+    loading: true,
+  };
 }
 
 export function createDiypage(app: ShopApp): DiyPageModule {

@@ -1,6 +1,6 @@
 // The home page's state: plain fields with their empty defaults.
 import type { ShopApp } from '../../app';
-import type { DiyItem, DiyPage, DiyPageSettings, StartAdv } from '../../biz/diypage';
+import { diypageHostDefaults } from '../../biz/diypage';
 import { diyformHostDefaults } from '../../biz/diyform';
 import { pickerHostDefaults } from '../../biz/goodspicker';
 
@@ -27,19 +27,7 @@ export function homeState(app: ShopApp) {
     ...pickerHostDefaults(),
 
     // the DIY page loader's fields
-    diypages: '' as DiyPage | false | '',
-    pages: '' as DiyPageSettings | '',
-    loading: true,
-    startadv: '' as StartAdv | '',
-    usediypage: '' as boolean | '',
-    topmenu: '' as DiyItem | '',
-    istopmenu: '' as boolean | '',
-    topmenuheight: '' as number | '',
-    topmenuDataType: '',
-    diytitle: '',
-    phone: '' as number | string,
-    phonecolor: '',
-    phonenumber: '',
+    ...diypageHostDefaults(),
     /** the message shown when the home page could not be loaded */
     loadfail: '',
 
