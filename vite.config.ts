@@ -1,5 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rpxPostcss } from './dev/rpx.ts';
 
@@ -14,9 +17,29 @@ function chunkOf(id: string): string | null {
   return null;
 }
 
+/**
+ * Ships static/ (tab bar icons, the loading picture) as static/ of the build, so that
+ * "/static/..." and "static/..." resolve from the app's base as the pages write them.
+ */
+export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.url))): Plugin {
+  return {
+    name: 'ship-static',
+    apply: 'build',
+    generateBundle() {
+      for (const file of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+        if (!file.isFile()) continue;
+        const path = join(file.parentPath, file.name);
+        this.emitFile({ type: 'asset', fileName: `static/${relative(dir, path).split(sep).join('/')}`, source: readFileSync(path) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  // static/ is shipped by shipStatic() under its own name, not copied to the root
+  publicDir: false,
+  plugins: [vue(), shipStatic()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {
@@ -24,7 +47,14 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 400,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: (id: string) => chunkOf(id) }] } },
+      output: {
+        codeSplitting: {
+          // A page's chunk holds its own folder only: what pages share (the App, core, the
+          // shared modules) stays with the main bundle or in shared chunks, never inside
+          // the chunk of whichever page happened to import it first.
+          groups: [{ name: (id: string) => chunkOf(id), debugName: 'pages', includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
   test: {

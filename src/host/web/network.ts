@@ -1,0 +1,45 @@
+// Requests and uploads with fetch. The request's own time-out aborts it; an upload sends
+// the file as multipart form data under its field name, beside the other fields.
+import type { NetRequest, NetResponse, UploadRequest } from '../types';
+
+export async function fetchRequest(req: NetRequest): Promise<NetResponse> {
+  return send(req.url, { method: req.method, headers: req.headers, body: req.method === 'POST' ? (req.body ?? '') : undefined }, req.timeout);
+}
+
+export async function fetchUpload(req: UploadRequest): Promise<NetResponse> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(req.fields)) form.append(k, v);
+  const data = req.file.data;
+  const blob = data instanceof Blob ? data : new Blob([data as BlobPart]);
+  form.append(req.fieldName, blob, req.file.name);
+  // the browser writes the multipart boundary itself
+  const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
+  return send(req.url, { method: 'POST', headers, body: form }, req.timeout);
+}
+
+export async function fetchBlob(url: string, timeout: number): Promise<Blob> {
+  const { signal, done } = deadline(timeout);
+  try {
+    const res = await fetch(url, { signal });
+    if (!res.ok) throw new Error(`downloadFile:fail ${res.status}`);
+    return await res.blob();
+  } finally {
+    done();
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<NetResponse> {
+  const { signal, done } = deadline(timeout);
+  try {
+    const res = await fetch(url, { ...init, signal });
+    return { status: res.status, body: await res.text() };
+  } finally {
+    done();
+  }
+}
+
+function deadline(ms: number): { signal: AbortSignal; done: () => void } {
+  const ctl = new AbortController();
+  const timer = ms > 0 ? setTimeout(() => ctl.abort(new Error('timeout')), ms) : undefined;
+  return { signal: ctl.signal, done: () => clearTimeout(timer) };
+}

@@ -1,0 +1,74 @@
+// Server HTML for the rich-text renderer. Only what a shop text needs survives: no
+// scripts, styles, frames, plugins or forms, no event attributes, links only to http(s)
+// or paths of the app (the renderer opens them itself), pictures and media only over http(s).
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'noscript', 'template', 'svg', 'math'];
+const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'ping', 'background', 'target'];
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const HTTP = /^(?:https?:)?\/\//i;
+const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i;
+const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
+
+/** An address as the browser reads it: tabs and line breaks inside are ignored, spaces at the ends too. */
+const asRead = (url: string) => url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+
+/** Links: http(s), or no scheme at all (a path of the app). */
+export function linkAllowed(href: string): boolean {
+  const url = asRead(href);
+  return !SCHEME.test(url) || /^https?:/i.test(url);
+}
+
+/** Pictures, videos and sounds: over http(s) only. */
+export function mediaAllowed(src: string): boolean {
+  return HTTP.test(asRead(src));
+}
+
+export function styleAllowed(style: string): boolean {
+  if (UNSAFE_STYLE.test(style.replace(/\\/g, ''))) return false;
+  return [...style.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)].every((m) => mediaAllowed(m[2]));
+}
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (!el.getAttribute) return;
+    if (MEDIA.has(el.tagName)) {
+      for (const attr of ['src', 'poster']) {
+        const v = el.getAttribute(attr);
+        if (v !== null && !mediaAllowed(v)) el.removeAttribute(attr);
+      }
+      if (el.tagName === 'IMG') el.setAttribute('loading', 'lazy');
+    }
+    const href = el.getAttribute('href');
+    if (href !== null && !linkAllowed(href)) el.removeAttribute('href');
+    const style = el.getAttribute('style');
+    if (style !== null && !styleAllowed(style)) el.removeAttribute('style');
+  });
+  purifier = p;
+  return p;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function sanitizeHtml(html: unknown): string {
+  const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
+  if (!text) return '';
+  const p = instance();
+  // without a DOM to clean it in, the text is shown as text, never as HTML
+  if (!p.isSupported) return escapeText(text);
+  return p.sanitize(text, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  });
+}

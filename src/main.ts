@@ -1,0 +1,18 @@
+// The browser entry: the web host, the App on it, the shell with the global components,
+// then the first page (the one the address names, else the entry page).
+import { createWebHost, vData } from './host/web';
+import { startApp } from './app';
+import { appConfig } from './app/config';
+import { loadPage, loadView } from './screens';
+import './modules';
+import RichTextParser from './components/common/richTextParser.vue';
+import Loading from './components/common/loading.vue';
+
+const host = createWebHost({ loadView, version: appConfig.app.versionName });
+const app = startApp(host, { loadPage, onError: (error, where) => console.error(`[${where}]`, error) });
+host.mount('#app', app.runtime, (vue) => {
+  vue.component('richTextParser', RichTextParser);
+  vue.component('loading', Loading);
+  vue.directive('data', vData);
+});
+void host.openFirstPage();
