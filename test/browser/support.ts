@@ -13,18 +13,24 @@ export const harnessDist = fileURLToPath(new URL('../../dist-harness/', import.m
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
+const runnable = (file: string) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 export function findChromium(): string {
   const given = process.env.CHROME_PATH;
-  if (given) return given;
+  if (given) {
+    if (!runnable(given)) throw new Error(`CHROME_PATH=${given} is not a program that can be run`);
+    return given;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not in this folder
-      }
+      if (dir && runnable(join(dir, name))) return join(dir, name);
     }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH');
