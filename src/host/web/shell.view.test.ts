@@ -126,6 +126,26 @@ describe('the phone shell', () => {
     expect(await sheet).toBe(1);
   });
 
+  it('previews pictures full screen, moves between them with a swipe and closes on a tap', async () => {
+    const { host, settle, $ } = await boot();
+    host.previewImage(['https://cdn.example/a.png', 'https://cdn.example/b.png'], 'https://cdn.example/b.png');
+    await settle();
+    const img = () => ($('.kv-preview img') as HTMLImageElement | null)?.getAttribute('src');
+    expect(img()).toBe('https://cdn.example/b.png');
+    expect($('.kv-preview-index')?.textContent).toBe('2 / 2');
+    const preview = $('.kv-preview')!;
+    const swipe = (from: number, to: number) => {
+      preview.dispatchEvent(new PointerEvent('pointerdown', { clientX: from, bubbles: true }));
+      preview.dispatchEvent(new PointerEvent('pointerup', { clientX: to, bubbles: true }));
+    };
+    swipe(100, 250); // to the previous picture
+    await settle();
+    expect(img()).toBe('https://cdn.example/a.png');
+    swipe(100, 102); // a tap
+    await settle();
+    expect($('.kv-preview')).toBeNull();
+  });
+
   it('blocks taps behind a loading indicator with a mask, and only then', async () => {
     const { host, settle, $ } = await boot();
     host.showLoading('加载中', false);
