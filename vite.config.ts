@@ -8,9 +8,13 @@ import { rpxPostcss } from './dev/rpx.ts';
 
 const subPackages = ['bargain', 'commission', 'seckill', 'dividend', 'groups', 'cpay', 'sns', 'invoice', 'course', 'plus', 'certification', 'feedback', 'oftenbuy', 'helpact'];
 
+// The tab pages' folders ship with the main bundle.
+const tabFolders = ['pages/index', 'pages/shop/caregory', 'pages/member/cart', 'pages/member/index'];
+
 // One lazy chunk per main-package page (its folder), one per subpackage.
 function chunkOf(id: string): string | null {
   const m = /\/src\/((?:pages|friendcoupon)\/.+)\/[^/]+\.(?:ts|vue)(?:\?.*)?$/.exec(id);
+  if (m && tabFolders.includes(m[1])) return null;
   if (m) return `page-${m[1].replace(/\//g, '-')}`;
   const s = /\/src\/([^/]+)\//.exec(id);
   if (s && subPackages.includes(s[1])) return `sub-${s[1]}`;

@@ -3,7 +3,8 @@
 import { createWebHost, vData } from './host/web';
 import { startApp } from './app';
 import { appConfig } from './app/config';
-import { loadPage, loadView } from './screens';
+import { loadPage } from './screens';
+import { loadView } from './views';
 import './modules';
 import RichTextParser from './components/common/richTextParser.vue';
 import Loading from './components/common/loading.vue';
