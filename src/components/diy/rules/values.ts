@@ -8,9 +8,7 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback;
 }
 
-export function rpx(value: unknown): string {
-  return `calc(${num(value)} * var(--rpx, 0.5px))`;
-}
+export { rpx } from '../../../host/web/rpx';
 
 export function px(value: unknown): string {
   return `${num(value)}px`;

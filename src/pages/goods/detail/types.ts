@@ -157,8 +157,3 @@ export function isSet(value: unknown): boolean {
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
-
-/** An rpx size for an inline style (the build turns rpx into lengths only inside style blocks). */
-export function rpx(n: unknown): string {
-  return `calc(${num(n)} * var(--rpx, 0.5px))`;
-}
