@@ -50,6 +50,7 @@ describe('expiring cache', () => {
     expect(app.setCache('k', 1)).toBe(false);
     expect(app.removeCache('k')).toBe(false);
     expect(app.getCache('k', 'fallback')).toBe('fallback');
+    expect(app.getCache('k', 0)).toBe('');
     expect(app.getCache('k')).toBe('');
   });
 });
@@ -152,6 +153,17 @@ describe('login gate', () => {
     expect(t.stack()).toEqual(['pages/goods/detail/index', 'pages/auth/index']);
     expect(callback).not.toHaveBeenCalled();
     expect(t.app.getCache('routeData')).toEqual({ url: 'pages/goods/detail/index', params: { id: '5' } });
+  });
+
+  it('opens one login page for a double tap', async () => {
+    const t = createTestApp({ loadPage: blankPages });
+    await t.open('pages/goods/detail/index');
+    t.app.checkAuth();
+    t.app.checkAuth();
+    await t.flush();
+    t.app.checkAuth();
+    await t.flush();
+    expect(t.stack()).toEqual(['pages/goods/detail/index', 'pages/auth/index']);
   });
 
   it('does not overwrite the return record when the login page itself asks', async () => {

@@ -32,15 +32,16 @@ const nowSeconds = () => Date.now() / 1000;
 export class ShopApp {
   readonly globalData: GlobalData;
   private modules = new Map<string, unknown>();
+  private openingLogin = false;
 
   constructor(
     readonly host: Host,
     readonly runtime: PageRuntime,
-    host_ = shopHost(),
+    shopOrigin = shopHost(),
   ) {
-    const approot = `${host_}/addons/vorlane/`;
+    const approot = `${shopOrigin}/addons/vorlane/`;
     this.globalData = {
-      api: `${host_}/app/vorlane_api2.php?i=1`,
+      api: `${shopOrigin}/app/vorlane_api2.php?i=1`,
       approot,
       imgurl: `${approot}static/images/app/`,
       appid: appId(),
@@ -79,7 +80,7 @@ export class ShopApp {
     try {
       stored = this.host.storage.get(key);
     } catch {
-      return fallback ?? '';
+      return fallback || '';
     }
     const now = Math.floor(nowSeconds());
     let value: unknown = '';
@@ -121,11 +122,17 @@ export class ShopApp {
       if (typeof callback === 'function') callback();
       return undefined;
     }
-    // Capture the asking page now: when the navigation reports success the login page is on top.
+    // A double tap must not stack a second login page on the first.
     const asking = this.runtime.top();
+    if (this.openingLogin || asking?.route === AUTH_PAGE) return false;
+    this.openingLogin = true;
+    // Capture the asking page now: when the navigation reports success the login page is on top.
     void this.runtime.navOpen({
       url: `/${AUTH_PAGE}`,
       success: () => this.setrouteData(asking),
+      complete: () => {
+        this.openingLogin = false;
+      },
     });
     return false;
   }

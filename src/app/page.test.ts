@@ -57,5 +57,9 @@ describe('definePage', () => {
     expect(p.data.count).toBe(3);
     expect(p.unloaded).toBe(true);
     expect(p.data.log).toEqual(['load 4']);
+    // a late reply that starts a countdown after the page closed starts nothing
+    (p as unknown as { setInterval(fn: () => void, ms: number): unknown }).setInterval(() => p.data.count++, 1000);
+    vi.advanceTimersByTime(5000);
+    expect(p.data.count).toBe(3);
   });
 });

@@ -51,7 +51,9 @@ export function definePage<S extends object, H extends Record<string, Handler> =
       setData(patch: Record<string, unknown>) {
         for (const [key, value] of Object.entries(patch)) setPath(page.data as Record<string, unknown>, key, value);
       },
+      // A late reply may start a timer after the page closed: it never runs.
       setTimeout(fn: () => void, ms: number) {
+        if (unloaded) return dead();
         const t = setTimeout(() => {
           timers.delete(t);
           fn();
@@ -60,6 +62,7 @@ export function definePage<S extends object, H extends Record<string, Handler> =
         return t;
       },
       setInterval(fn: () => void, ms: number) {
+        if (unloaded) return dead();
         const t = setInterval(fn, ms);
         timers.add(t);
         return t;
@@ -93,6 +96,12 @@ export function definePage<S extends object, H extends Record<string, Handler> =
     return page;
   };
   return { factory };
+}
+
+function dead(): ReturnType<typeof setTimeout> {
+  const t = setTimeout(() => undefined, 0);
+  clearTimeout(t);
+  return t;
 }
 
 function setPath(target: Record<string, unknown>, path: string, value: unknown): void {

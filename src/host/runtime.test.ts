@@ -53,7 +53,7 @@ describe('page stack and lifecycle order', () => {
     take();
     await rt.navTab({ url: '/pages/index/index' });
     // the home tab was kept alive: shown again without a second load
-    expect(take()).toEqual(['detail/index:unload', 'cart/index:hide', 'index/index:show']);
+    expect(take()).toEqual(['detail/index:unload', 'index/index:show']);
 
     await rt.navRestart({ url: '/pages/goods/detail/index' });
     expect(take()).toEqual(['index/index:unload', 'cart/index:unload', 'detail/index:load', 'detail/index:show']);
@@ -175,6 +175,24 @@ describe('page events', () => {
     const rt = new PageRuntime(appConfig, new MemoryHost(), async () => throwing, { onError: (e) => errors.push(e) });
     expect(await rt.navRestart({ url: '/pages/index/index' })).toBe(true);
     expect(errors).toHaveLength(1);
+    expect(rt.getCurrentPages()).toHaveLength(1);
+  });
+
+  it('reports a throwing navigation callback and keeps the page it opened', async () => {
+    const errors: unknown[] = [];
+    const host = new MemoryHost();
+    const rt = new PageRuntime(appConfig, host, async () => ({ id, route, query }) => ({ id, route, options: query, data: {} }), {
+      onError: (e) => errors.push(e),
+    });
+    const done: string[] = [];
+    const ok = await rt.navRestart({
+      url: '/pages/index/index',
+      success: () => {
+        throw new Error('callback');
+      },
+      complete: () => done.push('complete'),
+    });
+    expect([ok, done, errors.length]).toEqual([true, ['complete'], 1]);
     expect(rt.getCurrentPages()).toHaveLength(1);
   });
 

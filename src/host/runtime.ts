@@ -142,18 +142,24 @@ export class PageRuntime {
       if (!entry.tab) return 'can not switchTab to a non-tabbar page';
       const kept = this.keptTabs.get(route);
       const factory = kept ? null : await this.loadPage(route);
-      let closed = 0;
-      while (this.stack.length > 1 || (this.stack.length === 1 && !this.stack[0].entry.tab)) {
+      // Close every page above the bottom one, and a bottom page that is no tab page.
+      let covered = false;
+      while (this.stack.length > 1) {
         this.leave(this.stack.pop()!, 'tab');
-        closed++;
+        covered = true;
+      }
+      if (this.stack.length && !this.stack[0].entry.tab) {
+        this.leave(this.stack.pop()!, 'tab');
+        covered = true;
       }
       const oldTab = this.stack.pop();
       if (oldTab && oldTab === kept) {
         this.stack.push(kept);
-        if (closed) this.show(kept);
+        if (covered) this.show(kept);
         return;
       }
-      if (oldTab) this.call(oldTab.page, 'onHide');
+      // a tab page that was covered got its hide when the cover opened
+      if (oldTab && !covered) this.call(oldTab.page, 'onHide');
       if (kept) {
         this.stack.push(kept);
         this.host.view.pageOpened(view(kept.page), 'tab');
@@ -167,11 +173,11 @@ export class PageRuntime {
   navBack(o: BackOptions = {}): Promise<boolean> {
     const delta = Math.max(1, Math.floor(Number(o.delta) || 1));
     const job = this.queue.then(() => {
-      if (this.stack.length <= 1) return finish(o, 'navigateBack', 'cannot navigate back at first page');
+      if (this.stack.length <= 1) return this.finish(o, 'navigateBack', 'cannot navigate back at first page');
       let n = Math.min(delta, this.stack.length - 1);
       while (n-- > 0) this.leave(this.stack.pop()!, 'back');
       this.show(this.stack[this.stack.length - 1]);
-      return finish(o, 'navigateBack');
+      return this.finish(o, 'navigateBack');
     });
     this.queue = job.catch(() => undefined);
     return job;
@@ -262,17 +268,34 @@ export class PageRuntime {
       const { route: raw, query } = splitUrl(String(o?.url ?? ''));
       const route = resolveRoute(String(o?.url ?? '').split('?')[0], this.top()?.route, this.isRegistered) || raw;
       const entry = this.entries.get(route);
-      if (!entry) return finish(o, kind, `page "${route}" is not found`);
+      if (!entry) return this.finish(o, kind, `page "${route}" is not found`);
       let why: string | void;
       try {
         why = await act(route, query, entry);
       } catch (error) {
         why = `could not open "${route}": ${error instanceof Error ? error.message : String(error)}`;
       }
-      return finish(o, kind, why || undefined);
+      return this.finish(o, kind, why || undefined);
     });
     this.queue = job.catch(() => undefined);
     return job;
+  }
+
+  /** Runs the caller's callbacks; one that throws is reported and the navigation still stands. */
+  private finish(o: { success?: Function; fail?: Function; complete?: Function } | undefined, kind: NavKind, why?: string): boolean {
+    const res = { errMsg: why ? `${kind}:fail ${why}` : `${kind}:ok` };
+    for (const cb of [why ? o?.fail : o?.success, o?.complete]) {
+      if (typeof cb !== 'function') continue;
+      try {
+        cb(res);
+      } catch (error) {
+        if (this.options.onError) this.options.onError(error, `${kind} callback`);
+        else queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
+    return !why;
   }
 
   private enter(factory: PageFactory, entry: PageEntry, query: Query, how: 'push' | 'replace' | 'restart' | 'tab'): Slot {
@@ -319,13 +342,3 @@ function view(page: RuntimePage): PageView {
   return { id: page.id, route: page.route, query: page.options };
 }
 
-function finish(o: { success?: Function; fail?: Function; complete?: Function } | undefined, kind: NavKind, why?: string): boolean {
-  const res = { errMsg: why ? `${kind}:fail ${why}` : `${kind}:ok` };
-  try {
-    if (why) o?.fail?.(res);
-    else o?.success?.(res);
-  } finally {
-    (o as NavOptions | undefined)?.complete?.(res);
-  }
-  return !why;
-}

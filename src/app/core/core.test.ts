@@ -36,6 +36,30 @@ describe('server calls', () => {
     expect(new URL(sent.url).searchParams.getAll('i')).toEqual(['1']);
   });
 
+  it('decodes route pairs once and keeps r and i out of a POST body', async () => {
+    const t = setup({ routes: { 'goods/get_list': { error: 0 }, 'order/op/cancel': { error: 0 } } });
+    t.core.get('goods/get_list&keywords=%E8%A1%80', {}, () => {});
+    t.core.post('order/op/cancel', { id: 3, r: 'member/info', i: '9' }, () => {});
+    await t.flush();
+    expect(t.server.last('goods/get_list')!.params).toEqual({ keywords: '血' });
+    expect(t.server.last('order/op/cancel')!.params).toEqual({ id: '3' });
+  });
+
+  it('keeps the busy indicator up until the last call that asked for it answers', async () => {
+    const t = setup({ routes: { 'order/pay': { error: 0 }, 'order/pay/checkstock': { error: 0 } } });
+    const first = t.server.hold('order/pay');
+    const second = t.server.hold('order/pay/checkstock');
+    t.core.get('order/pay', {}, () => {}, true, true);
+    t.core.get('order/pay/checkstock', {}, () => {}, true);
+    await t.flush();
+    first[0].release();
+    await t.flush();
+    expect(t.host.loadingShown).toBe(true);
+    second[0].release();
+    await t.flush();
+    expect(t.host.loadingShown).toBe(false);
+  });
+
   it('carries the login token and the referral record in headers of their own, never in the URL', async () => {
     const t = setup({
       routes: { member: { error: 0 } },

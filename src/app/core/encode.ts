@@ -17,17 +17,25 @@ export function encodeForm(params: unknown): string {
 }
 
 /**
- * "goods/detail&id=5" names the route and adds pairs. The pairs are parsed and encoded
- * again, and none of them may name the route or the shop (`r`, `i`) itself.
+ * "goods/detail&id=5" names the route and adds pairs. The pairs are decoded here and
+ * encoded again when sent, and none of them may name the route or the shop (`r`, `i`).
  */
 export function splitRoute(route: string): { name: string; pairs: Record<string, string> } {
   const [name, ...rest] = String(route ?? '').split('&');
   const pairs: Record<string, string> = {};
   for (const pair of rest) {
     const eq = pair.indexOf('=');
-    const key = eq < 0 ? pair : pair.slice(0, eq);
+    const key = decodeOnce(eq < 0 ? pair : pair.slice(0, eq));
     if (!key || key === 'r' || key === 'i') continue;
-    pairs[key] = eq < 0 ? '' : pair.slice(eq + 1);
+    pairs[key] = eq < 0 ? '' : decodeOnce(pair.slice(eq + 1));
   }
   return { name, pairs };
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -34,7 +34,7 @@ export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string,
   const reply = (r: Reply) => {
     if (done) return;
     done = true;
-    if (flags.busy) app.host.hideLoading();
+    if (flags.busy) busy.end(app);
     if (typeof callback === 'function') callback(r);
   };
   const config = app.getConfig();
@@ -49,10 +49,10 @@ export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string,
   if (method === 'POST') headers['Content-Type'] = 'application/x-www-form-urlencoded';
   const timeout = app.runtime.config.networkTimeout.request;
 
-  if (flags.busy) app.host.showLoading('加载中', !!flags.mask);
+  if (flags.busy) busy.start(app, !!flags.mask);
   const timer = setTimeout(() => reply({ ...transportErrors.timeout }), timeout);
   app.host
-    .request({ url, method, headers, body: method === 'POST' ? encodeForm(fields) : undefined, timeout })
+    .request({ url, method, headers, body: method === 'POST' ? encodeForm(withoutRouteKeys(fields)) : undefined, timeout })
     .then(
       (res) => {
         clearTimeout(timer);
@@ -64,6 +64,28 @@ export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string,
       },
     );
 }
+
+// The busy indicator stays up while any call that asked for it runs, so the first reply
+// of two cannot lift the mask that guards a payment step against a second tap.
+const running = new WeakMap<ShopApp, { count: number; masks: number }>();
+const busy = {
+  start(app: ShopApp, mask: boolean) {
+    const b = running.get(app) ?? { count: 0, masks: 0 };
+    running.set(app, b);
+    b.count++;
+    if (mask) b.masks++;
+    app.host.showLoading('加载中', b.masks > 0);
+  },
+  end(app: ShopApp) {
+    const b = running.get(app);
+    if (!b) return;
+    b.count = Math.max(0, b.count - 1);
+    if (b.count === 0) {
+      b.masks = 0;
+      app.host.hideLoading();
+    }
+  },
+};
 
 // `r` names the route and `i` the shop: a page query handed on unchanged must not replace them.
 function withoutRouteKeys(fields: Record<string, unknown>): Record<string, unknown> {
