@@ -1,8 +1,9 @@
 // A small area tree, a form with one field of each kind and a host page, for the custom
 // form's tests (Node, view checks and the browser harness).
-import { definePage, getApp } from '../../app';
+import { definePage, getApp, type PageBase } from '../../app';
+import type { Handler } from '../../app/page';
 import type { KitEvent } from '../../host/types';
-import { diyformHostDefaults, type AreaProvince, type Diyform, type DiyformField } from './types';
+import { diyformHostDefaults, type AreaProvince, type Diyform, type DiyformField, type DiyformHostState } from './types';
 import type { VeltoToastState } from '../../app/velto';
 
 export function areaTree(): AreaProvince[] {
@@ -51,6 +52,37 @@ export function everyKindForm(): Diyform {
 
 const module = () => getApp().requirejs('biz/diyform');
 
+/** The handlers of a custom form's host page: the form's and the city picker's events. */
+export const diyformHostHandlers = {
+  getIndex(area: unknown, tree: unknown) {
+    return module().getIndex(area, tree);
+  },
+  selectArea(e: KitEvent) {
+    module().selectArea(this, e);
+  },
+  DiyFormHandler(e: KitEvent) {
+    module().DiyFormHandler(this, e);
+  },
+  bindChange(e: KitEvent) {
+    module().bindChange(this, e);
+  },
+  onConfirm(e: KitEvent) {
+    module().onConfirm(this, e);
+  },
+  onCancel(e: KitEvent) {
+    module().onCancel(this, e);
+  },
+  showtextarea(e: KitEvent) {
+    const field = textField(this.data.diyform, e);
+    if (field) Object.assign(field, { texthide: true, textareashow: true, black: '' });
+  },
+  bindTextAreaBlur(e: KitEvent) {
+    const field = textField(this.data.diyform, e);
+    const text = String((e.detail as { value?: unknown })?.value ?? '');
+    if (field) Object.assign(field, { texthide: false, textareashow: false, placeholder: text, black: 'color: #000' });
+  },
+} satisfies Record<string, Handler> & ThisType<PageBase<DiyformHostState>>;
+
 /** A host page of the custom form and its city picker, answering the views' events. */
 export const diyformHost = definePage({
   data: () => ({
@@ -60,33 +92,7 @@ export const diyformHost = definePage({
     sent: null as unknown,
   }),
   handlers: {
-    getIndex(area: unknown, tree: unknown) {
-      return module().getIndex(area, tree);
-    },
-    selectArea(e: KitEvent) {
-      module().selectArea(this, e);
-    },
-    DiyFormHandler(e: KitEvent) {
-      module().DiyFormHandler(this, e);
-    },
-    bindChange(e: KitEvent) {
-      module().bindChange(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      module().onConfirm(this, e);
-    },
-    onCancel(e: KitEvent) {
-      module().onCancel(this, e);
-    },
-    showtextarea(e: KitEvent) {
-      const field = textField(this.data.diyform, e);
-      if (field) Object.assign(field, { texthide: true, textareashow: true, black: '' });
-    },
-    bindTextAreaBlur(e: KitEvent) {
-      const field = textField(this.data.diyform, e);
-      const text = String((e.detail as { value?: unknown })?.value ?? '');
-      if (field) Object.assign(field, { texthide: false, textareashow: false, placeholder: text, black: 'color: #000' });
-    },
+    ...diyformHostHandlers,
     submit() {
       const form = this.data.diyform;
       if (module().verify(this, form)) this.data.sent = JSON.parse(JSON.stringify((form as Diyform).f_data));

@@ -1,9 +1,8 @@
 // A host of the custom form for the browser test: one field of each kind, the city picker
 // over a small tree, "提交" checking the form, and the read-only view of what was sent.
 import { definePage, getApp } from '../../../src/app';
-import type { KitEvent } from '../../../src/host/types';
 import { diyformHostDefaults, isRecord, type Diyform, type DiyformField } from '../../../src/biz/diyform';
-import { areaTree, everyKindForm } from '../../../src/biz/diyform/testing';
+import { areaTree, diyformHostHandlers, everyKindForm } from '../../../src/biz/diyform/testing';
 
 const module = () => getApp().requirejs('biz/diyform');
 
@@ -22,11 +21,6 @@ function stored(form: Diyform): Record<string, unknown> {
   return out;
 }
 
-function textField(form: unknown, e: KitEvent): DiyformField | undefined {
-  const index = Number(getApp().requirejs('core').pdata(e).index);
-  return (form as Diyform | null)?.fields?.[index];
-}
-
 export const diyformPage = definePage({
   data: () => ({
     ...diyformHostDefaults(),
@@ -39,33 +33,7 @@ export const diyformPage = definePage({
     this.data.areas = areaTree();
   },
   handlers: {
-    getIndex(area: unknown, tree: unknown) {
-      return module().getIndex(area, tree);
-    },
-    selectArea(e: KitEvent) {
-      module().selectArea(this, e);
-    },
-    DiyFormHandler(e: KitEvent) {
-      module().DiyFormHandler(this, e);
-    },
-    bindChange(e: KitEvent) {
-      module().bindChange(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      module().onConfirm(this, e);
-    },
-    onCancel(e: KitEvent) {
-      module().onCancel(this, e);
-    },
-    showtextarea(e: KitEvent) {
-      const field = textField(this.data.diyform, e);
-      if (field) Object.assign(field, { texthide: true, textareashow: true, black: '' });
-    },
-    bindTextAreaBlur(e: KitEvent) {
-      const field = textField(this.data.diyform, e);
-      const text = String((e.detail as { value?: unknown })?.value ?? '');
-      if (field) Object.assign(field, { texthide: false, textareashow: false, placeholder: text, black: 'color: #000' });
-    },
+    ...diyformHostHandlers,
     submit() {
       const form = this.data.diyform as Diyform;
       if (!module().verify(this, form)) return;
