@@ -1,28 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../../test/app';
-import type { PickerHostState } from './index';
-import { pickerPages, plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
-import type { PickerOption } from './types';
+import { describe, expect, it } from 'vitest';
+import type { createTestApp } from '../../../test/app';
+import { list, openPicker, useFixedClock } from './openPicker';
+import { plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
 
-type HostPage = { data: PickerHostState & { quickCart: unknown[][]; VeltoToast: { text?: string } } } & Record<string, unknown>;
+useFixedClock();
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 1, 20, 10, 0, 0) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function openPicker(o: HostOptions, reply: PickerOption, el: Record<string, unknown> = {}) {
-  const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
-  const page = await t.open<HostPage>(o.mode === 'goodsdetail' ? 'pages/goods/detail/index' : 'pages/goods/index/index');
-  t.server.on('goods/get_picker', reply);
-  t.tap(page as never, 'selectpicker', { id: reply.goods?.id, ...el });
-  await t.flush();
-  return { t, page, toast: () => page.data.VeltoToast.text };
-}
-
-const list: HostOptions = { mode: 'goodslist' };
 /** the opened order confirmation's query keys in order, and the values */
 const orderQuery = (t: ReturnType<typeof createTestApp>) => {
   const top = t.top();

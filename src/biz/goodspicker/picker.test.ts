@@ -1,28 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../test/app';
-import type { PickerHostState } from './index';
+import { list, openPicker, useFixedClock, type HostPage } from './openPicker';
 import { pickerPages, plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
-import type { PickerOption } from './types';
 
-type HostPage = { data: PickerHostState & { quickCart: unknown[][]; VeltoToast: { text?: string } } } & Record<string, unknown>;
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 1, 20, 10, 0, 0) });
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-async function openPicker(o: HostOptions, reply: PickerOption, el: Record<string, unknown> = {}) {
-  const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
-  const page = await t.open<HostPage>(o.mode === 'goodsdetail' ? 'pages/goods/detail/index' : 'pages/goods/index/index');
-  t.server.on('goods/get_picker', reply);
-  t.tap(page as never, 'selectpicker', { id: reply.goods?.id, ...el });
-  await t.flush();
-  return { t, page, toast: () => page.data.VeltoToast.text };
-}
-
-const list: HostOptions = { mode: 'goodslist' };
+useFixedClock();
 
 describe('opening', () => {
   it('opens the sheet with the reply, in list modes resetting the choice', async () => {
