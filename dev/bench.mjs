@@ -87,7 +87,12 @@ async function homeDrawnTimes() {
   const { chromium } = await import('playwright-core');
   const server = createShopServer({ port: 0, distDir: outDir });
   const { url } = await server.start();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    // Chromium's sandbox cannot run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
   const times = [];
   try {
     for (let i = 0; i < RUNS; i++) {

@@ -10,7 +10,8 @@ import RichTextParser from './components/common/richTextParser.vue';
 import Loading from './components/common/loading.vue';
 
 const host = createWebHost({ loadView, version: appConfig.app.versionName });
-const app = startApp(host, { loadPage, onError: (error, where) => console.error(`[${where}]`, error) });
+// The client writes no log; a development build shows what broke.
+const app = startApp(host, { loadPage, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
 host.mount('#app', app.runtime, (vue) => {
   vue.component('richTextParser', RichTextParser);
   vue.component('loading', Loading);

@@ -88,7 +88,8 @@ describe('server HTML in the rich-text renderer', () => {
   it.each([
     ['<p onclick="x()">a</p>', '<p>a</p>'],
     ['<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
-    ['<a href="/pages/index/index" target="_blank">a</a>', '<a href="/pages/index/index">a</a>'],
+    ['<a href="/pages/index/index" target="_blank">a</a>', '<a data-href="/pages/index/index">a</a>'],
+    ['<a href="https://example.com/">a</a>', '<a data-href="https://example.com/">a</a>'],
     ['<img src="https://cdn.example/a.png" onload="x()">', '<img src="https://cdn.example/a.png" loading="lazy">'],
     ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img loading="lazy">'],
     ['<video src="javascript:alert(1)" poster="https://cdn.example/p.png"></video>', '<video poster="https://cdn.example/p.png"></video>'],

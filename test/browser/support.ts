@@ -80,7 +80,8 @@ export function useBrowser(distDir: string): BrowserRun {
   };
 
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    // Chromium's sandbox cannot run as root; everyone else keeps it.
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
     run.url = (await server.start()).url;
   });
   afterEach(async (ctx) => {

@@ -44,8 +44,13 @@ function instance(): DOMPurify {
       }
       if (el.tagName === 'IMG') el.setAttribute('loading', 'lazy');
     }
+    // Links stay inert: the address moves to data-href, which the rich-text view hands to
+    // the app's own navigation, so no click, middle-click or long-press leaves the app.
     const href = el.getAttribute('href');
-    if (href !== null && !linkAllowed(href)) el.removeAttribute('href');
+    if (href !== null) {
+      el.removeAttribute('href');
+      if (linkAllowed(href)) el.setAttribute('data-href', href);
+    }
     const style = el.getAttribute('style');
     if (style !== null && !styleAllowed(style)) el.removeAttribute('style');
   });
