@@ -1,7 +1,7 @@
 // `core`: the pages' only road to the server, dialogs, payment, uploads and page links.
 import type { KitEvent } from '../../host/types';
 import type { RuntimePage } from '../../host/runtime';
-import { buildQuery, resolveRoute, splitUrl } from '../../host/paths';
+import { buildQuery, resolveRoute, splitUrl, tryDecode } from '../../host/paths';
 import type { ShopApp } from '../app';
 import { sendRequest, parseReply, authHeaders, type Reply, type ReplyCallback } from './request';
 import { encodeForm } from './encode';
@@ -128,6 +128,11 @@ export function createCore(app: ShopApp) {
         if (key) out[key] = value;
       }
       return out;
+    },
+    /** A scanned `scene` (URI-encoded pairs) as pairs, or null when it cannot be decoded. */
+    sceneObj(scene: unknown): Record<string, string> | null {
+      const text = tryDecode(String(scene ?? ''));
+      return text === null ? null : core.str2Obj(text);
     },
     getPath2(url: unknown, params: unknown): string {
       const path = `/${String(url ?? '').replace(/^\/+/, '')}`;

@@ -155,7 +155,7 @@ export default definePage({
     checkBlacklist(this);
 
     const q: Record<string, string> = { ...(query ?? {}) };
-    const scene = readScene(q, core.str2Obj);
+    const scene = readScene(q, core.sceneObj);
     if (scene) {
       if (scene.id) q.id = scene.id;
       if (scene.mid) q.mid = scene.mid;

@@ -1,6 +1,5 @@
 // A scanned code's `scene` is outside input: only the keys the client uses are kept, and
 // an unreadable one counts as absent.
-import { tryDecode } from '../../host/paths';
 
 const KEPT = ['id', 'mid', 'merchid', 'did'] as const;
 
@@ -10,12 +9,11 @@ export type SceneRecord = Partial<Record<(typeof KEPT)[number], string>>;
  * The referral record of a scanned code, or null when the query carries no scene, has an
  * `id` of its own (the scene is ignored then), or the scene cannot be read.
  */
-export function readScene(query: Record<string, unknown>, str2Obj: (text: string) => Record<string, string>): SceneRecord | null {
+export function readScene(query: Record<string, unknown>, sceneObj: (scene: unknown) => Record<string, string> | null): SceneRecord | null {
   const scene = query.scene;
   if (scene === undefined || scene === null || scene === '' || (query.id !== undefined && query.id !== '')) return null;
-  const text = tryDecode(String(scene));
-  if (text === null) return null;
-  const pairs = str2Obj(text);
+  const pairs = sceneObj(scene);
+  if (pairs === null) return null;
   const record: SceneRecord = {};
   for (const key of KEPT) if (Object.hasOwn(pairs, key) && pairs[key] !== '') record[key] = pairs[key];
   return Object.keys(record).length ? record : null;

@@ -1,7 +1,6 @@
 // Loading the goods detail: the entry query, the show sequence (distributor message, then
 // the detail) and the detail answer taken into the page.
 import { getApp, type PageBase } from '../../../app';
-import { tryDecode } from '../../../host/paths';
 import type { RuntimePage } from '../../../host/runtime';
 import { itemEntries } from '../../../biz/diypage';
 import { resetComments } from './comments';
@@ -19,9 +18,8 @@ const toast = (page: Host, message: string) => getApp().requirejs('velto').toast
 export function entryQuery(query: Record<string, string>): Record<string, string> {
   const q = { ...query };
   if (!q.id && q.scene) {
-    const decoded = tryDecode(String(q.scene));
-    if (decoded !== null) {
-      const pairs = core().str2Obj(decoded);
+    const pairs = core().sceneObj(q.scene);
+    if (pairs !== null) {
       q.id = pairs.id ?? '';
       if (pairs.mid) q.mid = pairs.mid;
     }
