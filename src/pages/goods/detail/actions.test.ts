@@ -28,6 +28,20 @@ describe('favourite', () => {
     expect(page.data.goods && page.data.goods.isfavorite).toBe(0);
   });
 
+  it.each([
+    ['0', 0],
+    [' 0 ', 0],
+    ['', 0],
+    [null, 0],
+    ['1', 1],
+    [true, 1],
+  ])('an answer of isfavorite %j shows %i', async (answer, shown) => {
+    const { t, page } = await openDetail({ isfavorite: 1 - shown }, { 'member/favorite/toggle': { error: 0, isfavorite: answer } });
+    t.tap(page, 'favorite', { isfavorite: 1 - shown });
+    await t.flush();
+    expect(page.data.goods && page.data.goods.isfavorite).toBe(shown);
+  });
+
   it('a refused toggle keeps the shown state and says why', async () => {
     const { t, page } = await openDetail({ isfavorite: 1 }, { 'member/favorite/toggle': { error: -1, message: '请先登录' } });
     t.tap(page, 'favorite', { isfavorite: 1 });

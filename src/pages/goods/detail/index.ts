@@ -11,7 +11,7 @@ import { askBlacklist, askDiyPage, entryQuery, showSequence } from './load';
 import { videoOf } from './media';
 import { regionQuery } from './offers';
 import { initialState, type DetailState } from './state';
-import { num, text, type DetailGoods } from './types';
+import { isSet, num, text, type DetailGoods } from './types';
 
 type Host = PageBase<DetailState>;
 
@@ -154,7 +154,7 @@ export default definePage({
         if (this.unloaded) return;
         // A refused toggle changed nothing on the server: keep what is shown.
         if (r.error !== 0) return toast(this, text(r.message) || '操作失败');
-        if (this.data.goods) this.data.goods.isfavorite = r.isfavorite ? 1 : 0;
+        if (this.data.goods) this.data.goods.isfavorite = isSet(r.isfavorite) ? 1 : 0;
       });
     },
     goodsTab(e: KitEvent) {
