@@ -177,6 +177,32 @@ describe('buy now', () => {
     expect(orderQuery(t).keys).toEqual(keys);
   });
 
+  /** goods 5 with its one gift offer opened, then goods 6 without gifts in the same sheet */
+  async function giftThenPlain(o: HostOptions) {
+    const r = await openPicker(o, plainGoods({ id: 5, isgift: 1, giftinfo: [{ id: 31 }] }));
+    expect(r.page.data.giftid).toBe(31);
+    r.t.server.on('goods/get_picker', plainGoods({ id: 6 }));
+    r.t.tap(r.page as never, 'selectpicker', { id: 6 });
+    await r.t.flush();
+    return r;
+  }
+
+  it.each([['goodslist'], ['quickbuy']] as const)('in %s mode the gift chosen for one goods is not bought with the next', async (mode) => {
+    const { t, page } = await giftThenPlain({ mode });
+    t.tap(page as never, 'buyNow');
+    await t.flush();
+    expect(orderQuery(t).query).toEqual({ id: '6', total: '1', optionid: 'false', selectDate: '' });
+  });
+
+  it('the gift chosen for one goods is not added to the cart with the next', async () => {
+    const { t, page } = await giftThenPlain(list);
+    t.server.on('member/cart/add', { error: 0, cartcount: 1 });
+    t.server.on('member/cart/get_cart', { error: 0, total: 1 });
+    t.tap(page as never, 'getCart');
+    await t.flush();
+    expect(t.server.last('member/cart/add')!.params).toMatchObject({ id: '6', giftid: '0' });
+  });
+
   it('asks for a gift on a gift goods bought from the sheet', async () => {
     const { t, page, toast } = await openPicker(list, plainGoods({ isgift: 1, giftinfo: [{ id: 31 }, { id: 32 }] }));
     t.tap(page as never, 'buyNow');

@@ -26,6 +26,8 @@ export function selectpicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mo
     if (presaleNotBegun(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
     if (int(g.member_discount) > 0 && d.goods && Object.keys(d.goods).length) d.goods.member_discount = g.member_discount;
     if (presaleEnded(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
+    // In list modes one sheet serves many goods: a gift chosen for the last one must not travel on.
+    if (mode !== 'goodsdetail') d.giftid = '';
     if (Array.isArray(g.giftinfo) && g.giftinfo.length === 1) d.giftid = g.giftinfo[0].id;
 
     const options = Array.isArray(r.options) ? r.options : [];
