@@ -59,7 +59,9 @@ export function inputNumber(deps: PickerDeps, e: KitEvent, page: PickerPage) {
 
 function batchOption(page: PickerPage, position: unknown) {
   const options = page.data.pickerOption?.options;
-  return Array.isArray(options) ? options[int(position)] : undefined;
+  const option = Array.isArray(options) ? options[int(position)] : undefined;
+  // An entry that is not a record cannot take a quantity.
+  return option && typeof option === 'object' ? option : undefined;
 }
 
 export function number1(deps: PickerDeps, e: KitEvent, page: PickerPage) {

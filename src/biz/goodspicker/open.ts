@@ -24,20 +24,22 @@ export function selectpicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mo
     const g = r.goods;
     if (!g || typeof g !== 'object') return;
     if (presaleNotBegun(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
-    if (int(g.member_discount) > 0 && d.goods && Object.keys(d.goods).length) d.goods.member_discount = g.member_discount;
+    // The page's goods may be a bad record from the server: write only into a real one.
+    const own = d.goods && typeof d.goods === 'object' ? d.goods : null;
+    if (int(g.member_discount) > 0 && own && Object.keys(own).length) own.member_discount = g.member_discount;
     if (presaleEnded(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
     // In list modes one sheet serves many goods: a gift chosen for the last one must not travel on.
     if (mode !== 'goodsdetail') d.giftid = '';
-    if (Array.isArray(g.giftinfo) && g.giftinfo.length === 1) d.giftid = g.giftinfo[0].id;
+    if (Array.isArray(g.giftinfo) && g.giftinfo.length === 1) d.giftid = g.giftinfo[0]?.id ?? '';
 
     const options = Array.isArray(r.options) ? r.options : [];
     if (mode === 'goodsdetail') {
       d.pickerOption = r;
-      d.canbuy = d.goods.canbuy;
+      d.canbuy = own?.canbuy;
       d.buyType = String(el.buytype ?? '');
       d.options = options;
       d.minpicker = mode;
-      d.goods.thistime = g.thistime;
+      if (own) own.thistime = g.thistime;
     } else {
       d.pickerOption = r;
       d.goods = g;

@@ -67,6 +67,22 @@ describe('opening', () => {
     expect(r.page.data.giftid).toBe('');
   });
 
+  it('opens a goods whose gift list holds a null entry, with no gift chosen', async () => {
+    const { page } = await openPicker(list, plainGoods({ isgift: 1, giftinfo: [null as never] }));
+    expect(page.data).toMatchObject({ tempname: 'select-picker', giftid: '' });
+  });
+
+  it('on the goods detail a page goods that is not a record takes the reply without a crash', async () => {
+    const o: HostOptions = { mode: 'goodsdetail' };
+    const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
+    const page = await t.open<HostPage>('pages/goods/detail/index');
+    page.data.goods = '' as never;
+    t.server.on('goods/get_picker', plainGoods({ thistime: 1771000000 }));
+    t.tap(page as never, 'selectpicker', { id: 5, buytype: 'buy' });
+    await t.flush();
+    expect(page.data).toMatchObject({ tempname: 'select-picker', buyType: 'buy', goods: '' });
+  });
+
   it('takes the form with its last entries, and drops it for the next goods without one', async () => {
     const { t, page } = await openPicker(list, { ...plainGoods(), diyform: requiredNameForm('王医生') });
     expect(page.data.diyform).toEqual({ fields: requiredNameForm().fields, f_data: { name: '王医生' } });
@@ -152,5 +168,14 @@ describe('batch matrix quantities', () => {
     expect(toast()).toBe('库存不足，此商品同规格单次最少购买3件');
     t.tap(page as never, 'inputNumber1', { option: 0, min: 3, max: 0, value: 3 }, { detail: { value: '0' } });
     expect(page.data.options[0].total).toBe(0);
+  });
+
+  it.each([[null], ['7_15'], [5]])('leaves an option record of %j alone', async (bad) => {
+    const po = twoGroupGoods();
+    po.options = [bad as never];
+    const { t, page } = await openPicker(list, po);
+    t.tap(page as never, 'number1', { option: 0, min: 0, max: 0, value: 0 }, { target: { action: 'plus' } });
+    t.tap(page as never, 'inputNumber1', { option: 0, min: 0, max: 0, value: 0 }, { detail: { value: '2' } });
+    expect(page.data.pickerOption.options).toEqual([bad]);
   });
 });

@@ -139,6 +139,20 @@ describe('two-group matrix', () => {
   });
 });
 
+describe('bad spec data from the server', () => {
+  const keyed = { 0: { id: 15, title: '红' }, 1: { id: 16, title: '蓝' } };
+  it.each([
+    ['one group whose items are a keyed object', [{ title: '颜色', items: keyed }]],
+    ['two groups whose items are keyed objects', [{ title: '颜色', items: keyed }, { title: '尺码', items: keyed }]],
+    ['two groups without items', [{ title: '颜色' }, { title: '尺码', items: null }]],
+  ])('%s: the matrix shows no rows', (_n, specs) => {
+    const w = sheet({ ...plainGoods({ hasoption: 1 }), specs: specs as never });
+    expect(w.find('.matrix').exists()).toBe(true);
+    expect(w.findAll('.num')).toHaveLength(0);
+    expect(w.findAll('.strip-item')).toHaveLength(0);
+  });
+});
+
 describe('custom form', () => {
   it('embeds the form and relays its events', async () => {
     const form = requiredNameForm('王医生');

@@ -102,15 +102,21 @@ function rowAt(po: PickerOption, title: unknown, key: string, position: unknown)
   return option ? { key, title: String(title ?? ''), position: pos, option } : null;
 }
 
+/** The items of spec group `g`; none when the server sent something other than a list. */
+export function groupItems(po: PickerOption, g: number) {
+  const items = Array.isArray(po.specs) ? po.specs[g]?.items : undefined;
+  return Array.isArray(items) ? items : [];
+}
+
 /** One group: the i-th item's row shows the option at entry i of that item's table. */
 export function oneGroupRows(po: PickerOption): MatrixRow[] {
-  const items = po.specs?.[0]?.items ?? [];
+  const items = groupItems(po, 0);
   return items.map((it, i) => rowAt(po, it.title, `${it.id}`, (it.options as unknown[] | undefined)?.[i])).filter((r): r is MatrixRow => !!r);
 }
 
 /** Two groups, page k: the second group's j-th item shows the option at [k][j] of its table. */
 export function twoGroupRows(po: PickerOption, k: number): MatrixRow[] {
-  const items = po.specs?.[1]?.items ?? [];
+  const items = groupItems(po, 1);
   return items
     .map((it, j) => {
       const table = it.options as unknown[][] | undefined;
