@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { devSession } from '../server';
+import { goods } from '../fixtures/goods';
 import { startTestShop, type TestShop } from '../test-kit';
 
 let shop: TestShop;
@@ -20,6 +21,23 @@ describe('goods details', () => {
     expect((await detail(16)).showDate).toMatch(/^\d{8}$/);
     expect((await detail(1)).coupons).toHaveLength(6);
     expect((await detail(4)).gifts).toHaveLength(1);
+  });
+
+  it('the detail and the picker reply agree on limits and gift offers for every goods', async () => {
+    const offers = (list: { id: number; gift: { id: number }[] }[]) => list.map((o) => [o.id, o.gift.map((g) => g.id)]);
+    for (const { id } of goods) {
+      const detail = (await shop.call('goods/get_detail', { params: { id: String(id) } })).goods;
+      const picked = (await shop.call('goods/get_picker', { params: { id: String(id) } })).goods;
+      expect({ id, minbuy: detail.minbuy, maxbuy: detail.maxbuy, isgift: detail.isgift, offers: offers(detail.gifts) }).toEqual({
+        id,
+        minbuy: picked.minbuy,
+        maxbuy: picked.maxbuy,
+        isgift: picked.isgift,
+        offers: offers(picked.giftinfo),
+      });
+    }
+    expect((await shop.call('goods/get_detail', { params: { id: '9' } })).goods.maxbuy).toBe(2);
+    expect((await shop.call('goods/get_picker', { params: { id: '6' } })).goods.giftinfo).toHaveLength(2);
   });
 
   it('refuses a goods it does not have', async () => {

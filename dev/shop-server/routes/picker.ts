@@ -1,7 +1,7 @@
 // The spec picker's routes: the picker reply of a goods, saving the goods' custom form,
 // and adding to the member's cart (one row, or one call per row of the batch matrix).
 import { findGoods, goodsThumbPath, type Goods } from '../fixtures/goods';
-import { optionTable, pickerExtras, type FormField } from '../fixtures/picker';
+import { giftOffers, optionTable, pickerExtras, type FormField } from '../fixtures/picker';
 import { fail, ok, type MemberContext, type RouteContext, type Router } from '../router';
 import type { MemberState } from '../state';
 
@@ -110,13 +110,8 @@ function pickerReply(ctx: RouteContext, goods: Goods) {
       type: goods.type,
       ahead_goods: extra.aheadGoods ?? 3,
       canAddCart: 1,
-      isgift: extra.gifts ? 1 : 0,
-      giftinfo: (extra.gifts ?? []).map((offer) => ({
-        id: offer.id,
-        title: offer.title,
-        canchose: offer.canchose,
-        gift: offer.goods.map((id) => findGoods(id)).filter((g): g is Goods => !!g).map((g) => ({ id: g.id, thumb: ctx.url(goodsThumbPath(g.id)), title: g.title, marketprice: g.marketprice, total: g.total })),
-      })),
+      isgift: extra.gifts?.length ? 1 : 0,
+      giftinfo: giftOffers(goods.id, ctx.url),
       batchnum: extra.batchnum ?? '',
       expiration: extra.expiration ?? '',
       cartcount,
