@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import commonCouponPicker from './commonCouponPicker.vue';
 import commonGiftPicker from './commonGiftPicker.vue';
@@ -42,6 +43,19 @@ describe('gift sheet', () => {
     await radios[0].trigger('change');
     expect((w.emitted('radioChange')![0][0] as any).currentTarget.dataset).toEqual({ giftgoodsid: 1, title: '赠品1' });
     expect(w.findAll('.sold-out').map((s) => s.text())).toEqual(['已售罄']);
+  });
+
+  it('a choice in one sheet leaves the choice of a sheet stacked below it', async () => {
+    const two = goods([offer(1, 1), offer(2, 1)]);
+    // both pages live in the one shell app
+    const stack = defineComponent({ render: () => [h(commonGiftPicker, { gift: true, goods: two }), h(commonGiftPicker, { gift: true, goods: two })] });
+    const w = mount(stack, { attachTo: document.body });
+    const [below, above] = w.findAll('.gift-picker').map((sheet) => sheet.findAll<HTMLInputElement>('input.radio'));
+    await below[0].setValue(true);
+    await above[1].setValue(true);
+    expect(below[0].element.checked).toBe(true);
+    expect(above[1].element.checked).toBe(true);
+    w.unmount();
   });
 
   it('draws nothing without goods', () => {
