@@ -65,6 +65,23 @@ describe('the countdown slot', () => {
     expect(page.data.time).toEqual([0, 0, 9, 56]);
   });
 
+  it('a re-show drops the ended countdown until the new one ticks', async () => {
+    const answers = [
+      { istime: 1, timestart: NOW - 10, timeend: NOW + 1 },
+      { istime: 1, timestart: NOW + 100, timeend: NOW + 5000 },
+    ];
+    const t = detailApp({ routes: { 'goods/get_detail': () => ({ error: 0, goods: goodsRecord(answers.shift() ?? {}), sysset: { trade: '' } }) } });
+    const page = await t.open<DetailPage>(DETAIL, { id: 3 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([page.data.istimeTitleEnd, page.data.istime, page.data.time]).toEqual([2, 0, [0, 0, 0, 0]]);
+    await t.open('pages/goods/region/index');
+    await t.app.runtime.navBack();
+    await t.flush();
+    expect([page.data.istimeTitleEnd, page.data.istime, page.data.time]).toEqual(['', 1, '']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.data.istimeTitleEnd).toBe(0);
+  });
+
   it('the countdown ends with the page', async () => {
     const { t } = await openWith({ isdiscount: 1, isdiscount_time: NOW + 600 });
     await vi.advanceTimersByTimeAsync(3000);

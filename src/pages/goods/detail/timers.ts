@@ -59,6 +59,8 @@ function startSeckill(page: Host, info: SeckillInfo): void {
 /** The countdowns of one detail answer: discount, timed purchase, presale, then flash sale. */
 export function startCountdowns(page: Host, goods: DetailGoods, requestSecond: number, sysset: unknown): void {
   stopSlot(page);
+  // The last show's values would stand for a second (an ended window for a new one).
+  Object.assign(page.data, { time: '', istime: 1, istimeTitleEnd: '' });
   for (const mode of windowModes(goods, requestSecond)) {
     if (mode.kind === 'timed') page.data.istimeTitle = text((sysset as { trade?: unknown } | null)?.trade);
     stopSlot(page);
