@@ -57,7 +57,7 @@ export function applyChange(values: DiyformValues, def: DiyformField | undefined
     case 'picker': {
       if (!Object.hasOwn(values, field)) return false;
       const at = Math.trunc(Number(value));
-      const texts = Array.isArray(def?.tp_text) ? def.tp_text : [];
+      const texts = optionTexts(def?.tp_text);
       if (!Number.isFinite(at) || at < 0 || at >= texts.length) return false;
       values[field] = [at, texts[at]];
       return true;
@@ -73,15 +73,22 @@ export function applyChange(values: DiyformValues, def: DiyformField | undefined
   }
 }
 
+/** A field's option texts: a list, or the values of a keyed object (as PHP sends a list) in key order. */
+export function optionTexts(texts: unknown): string[] {
+  if (Array.isArray(texts)) return texts.map(String);
+  return isRecord(texts) ? Object.values(texts).map(String) : [];
+}
+
+/** The field's images; entries that are not records are skipped, so views and previews count alike. */
 export function imagesOf(entry: unknown): DiyformImage[] {
-  return isRecord(entry) && Array.isArray(entry.images) ? (entry.images as DiyformImage[]) : [];
+  return isRecord(entry) && Array.isArray(entry.images) ? (entry.images.filter(isRecord) as DiyformImage[]) : [];
 }
 
 /** Appends an uploaded image to the field's entry, within the field's limit. */
 export function addImage(values: DiyformValues, def: DiyformField | undefined, field: string, image: DiyformImage): boolean {
   if (!Object.hasOwn(values, field)) return false;
   const entry = isRecord(values[field]) ? values[field] : {};
-  if (!Array.isArray(entry.images)) entry.images = [];
+  entry.images = imagesOf(entry);
   const max = Number(def?.tp_max);
   // several pictures picked at once answer one by one; the field holds at most tp_max
   if (max > 0 && entry.images.length >= max) return false;

@@ -148,6 +148,32 @@ describe('custom form', () => {
     expect(row('licence').find('.dy-add').exists()).toBe(true);
   });
 
+  it('takes option texts the server sent as a keyed object, in key order, and draws the other rows', async () => {
+    const keyed = (texts: string[]) => Object.fromEntries(texts.map((t, i) => [String(i), t])) as never;
+    const { w, row, values } = await hostedForm((f) => {
+      const at = (name: string) => f.fields.find((x) => x.diy_type === name)!;
+      at('dept').tp_text = { 1: '外科', 0: '内科', 2: '儿科' } as never;
+      at('use').tp_text = keyed(['门诊', '住院', '手术']);
+      at('kind').tp_text = 7 as never;
+    });
+    expect(row('name').find('input').exists()).toBe(true);
+    await pick(w, row('dept'), ['外科']);
+    expect(values().dept).toEqual([1, '外科']);
+    expect(row('use').findAll('label').map((l) => l.text())).toEqual(['门诊', '住院', '手术']);
+    expect(row('kind').findAll('input[type=radio]')).toHaveLength(0);
+  });
+
+  it('skips image entries that are not records, and previews and removes by the ones shown', async () => {
+    const { t, row, values } = await hostedForm((f) => {
+      (f.f_data as Record<string, unknown>).licence = { images: [null, { url: 'https://img/a.jpg', filename: 'a.jpg' }, 'x', { url: 'https://img/b.jpg', filename: 'b.jpg' }], count: 2 };
+    });
+    expect(row('licence').findAll('.dy-thumb img').map((i) => i.attributes('src'))).toEqual(['https://img/a.jpg', 'https://img/b.jpg']);
+    await row('licence').findAll('.dy-thumb img')[1].trigger('click');
+    expect(t.host.previews).toEqual([{ urls: ['https://img/a.jpg', 'https://img/b.jpg'], current: 'https://img/b.jpg' }]);
+    await row('licence').findAll('.dy-remove')[0].trigger('click');
+    expect(values().licence).toEqual({ images: [{ url: 'https://img/b.jpg', filename: 'b.jpg' }], count: 1 });
+  });
+
   it('adds an uploaded image from the add tile', async () => {
     const { t, row, values } = await hostedForm();
     t.server.on('util/uploader/upload', { error: 0, url: 'https://img/new.jpg', filename: 'images/new.jpg' });
