@@ -204,10 +204,15 @@ describe('the unpaid-order reminder', () => {
     expect(t.top<HomePage>().options).toEqual({ id: '88' });
   });
 
-  it.each([{ error: 0, hasinfo: 0 }, { error: 1, message: 'x' }, { error: 0, hasinfo: 1, goods: 'none', order: null }])('stays hidden or harmless on %j', async (reply) => {
+  it.each([
+    ['no unpaid order', { error: 0, hasinfo: 0, goods: [{ id: 1 }], goodstotal: 1, order: { id: 88 } }, { unpaid: '', nopaygoods: [], nopaygoodstotal: '', nopayorder: '' }],
+    ['a failed reply', { error: 1, message: 'x' }, { unpaid: '', nopaygoods: [], nopaygoodstotal: '', nopayorder: '' }],
+    ['bad goods and order', { error: 0, hasinfo: 1, goods: 'none', order: null }, { unpaid: true, nopaygoods: [], nopayorder: '' }],
+  ])('on %s the reminder stays closed, or open with nothing bad in it', async (_n, reply, shown) => {
     const t = homeApp({ diypage: homeReply({ startadv: { status: 0 } }), 'shop/get_nopayorder': reply });
     const page = await t.open<HomePage>('pages/index/index');
-    expect(Array.isArray(page.data.nopaygoods)).toBe(true);
+    expect(t.server.sent('shop/get_nopayorder')).toHaveLength(1);
+    expect(page.data).toMatchObject(shown);
   });
 
   it('is not asked for when the reply has no advert record', async () => {
