@@ -1,12 +1,15 @@
 // The advert, the new-coupon bar and the unpaid reminder drawn in happy-dom.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { createTestApp } from '../../../test/app';
+import { homeApp, homeReply, type HomePage } from '../../../test/home';
 import { blankPages } from '../../../test/pages';
 import type { KitEvent } from '../../host/types';
 import Adver from './adver.vue';
 import Coupontips from './coupontips.vue';
 import Unpaid from './unpaid.vue';
+import HomeView from './index.vue';
 
 const slides = [
   { imgurl: 'https://img/1.png', linkurl: '/pages/goods/detail/index?id=3', click: 0 },
@@ -80,5 +83,24 @@ describe('the unpaid-order reminder', () => {
     const w = mount(Unpaid, { props: { nopaygoods: [{ id: 1, title: '口罩', marketprice: '9.90', totals: 2 }], nopaygoodstotal: goodstotal, nopayorder: { id: 88, price: '29.70' } } });
     expect(w.text().includes('等多件商品')).toBe(more);
     expect(w.find('.unpaid-pay').text().replace(/\s/g, '')).toBe('立即支付(合计:￥29.70)');
+  });
+});
+
+describe('the page toast', () => {
+  it.each([
+    ['a drawn page', homeReply({ startadv: { status: 0 } })],
+    ['a page that failed to load', { error: 1, message: '网络繁忙' }],
+  ])('on %s is the last block of the view, out until a toast shows it', async (_n, diypage) => {
+    const t = homeApp({ diypage });
+    const page = await t.open<HomePage>('pages/index/index');
+    const w = mount(HomeView, { props: { page }, attachTo: document.body });
+    const last = () => w.find('.home').element.lastElementChild!;
+    expect([...last().classList]).toEqual(expect.arrayContaining(['vlt-toast', 'out']));
+    t.app.requirejs('velto').toast(page, '添加成功');
+    await nextTick();
+    expect([...last().classList]).toEqual(expect.arrayContaining(['vlt-toast', 'in']));
+    expect(last().querySelector('.text')!.textContent).toBe('添加成功');
+    expect(w.findAll('.vlt-toast')).toHaveLength(1);
+    w.unmount();
   });
 });
