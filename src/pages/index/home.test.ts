@@ -292,6 +292,9 @@ describe('the update check', () => {
 
   it.each([
     ['an https address, unchanged', 'https://dl.example.com/app%20v3.apk?ch=a&x=%E4%B8%AD', true, ['https://dl.example.com/app%20v3.apk?ch=a&x=%E4%B8%AD']],
+    ['an address with a space, encoded', ' https://dl.example.com/app v3.apk?ch=a b ', true, ['https://dl.example.com/app%20v3.apk?ch=a%20b']],
+    ['an address with Chinese characters, encoded once', 'https://dl.example.com/下载/app.apk?ch=渠道#说明', true, ['https://dl.example.com/%E4%B8%8B%E8%BD%BD/app.apk?ch=%E6%B8%A0%E9%81%93#%E8%AF%B4%E6%98%8E']],
+    ['a partly encoded address, only the rest encoded', 'https://dl.example.com/%E4%B8%8B载/app.apk', true, ['https://dl.example.com/%E4%B8%8B%E8%BD%BD/app.apk']],
     ['declined', 'https://dl.example.com/app.apk', false, []],
   ])('opens %s', async (_what, url, confirm, opened) => {
     const t = homeApp({ checkAppVer: { error: 1, url, message: '发现新版本 3.5.0' } }, android);
