@@ -39,9 +39,15 @@ describe('the DIY icon set', () => {
     ['ICOX-HOME'.toLowerCase(), true],
     ['icox-right', true],
     ['icox-nothing', false],
+    ['icox-constructor', false],
+    ['icox-__proto__', false],
     ['search', false],
     ['', false],
   ])('%j is drawn from the set: %s', (name, known) => {
     expect(!!glyphPath(name)).toBe(known);
+  });
+
+  it('passes over a name of an object property to the next class', () => {
+    expect(glyphPath('icox-constructor icox-cart')).toBe(glyphPath('icox-cart'));
   });
 });

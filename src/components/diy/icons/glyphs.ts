@@ -80,7 +80,9 @@ export function glyphPath(name: unknown): string | undefined {
     const m = /^icox-(.+)$/.exec(cls);
     if (!m) continue;
     const key = m[1].toLowerCase();
-    const path = G[key] ?? G[ALIASES[key] ?? ''];
+    // own names only: "constructor" and the like must fall through to the stand-in
+    const alias = Object.hasOwn(ALIASES, key) ? ALIASES[key] : '';
+    const path = Object.hasOwn(G, key) ? G[key] : Object.hasOwn(G, alias) ? G[alias] : undefined;
     if (path) return path;
   }
   return undefined;
