@@ -3,6 +3,7 @@ import { definePage, getApp } from '../../app';
 import type { PageLoader } from '../../host/runtime';
 import type { KitEvent } from '../../host/types';
 import { pickerHostDefaults, type PickerGoods, type PickerMode, type PickerOption } from './index';
+import { pickerSheetHandlers } from './handlers';
 
 export function plainGoods(goods: PickerGoods = {}): PickerOption {
   return {
@@ -60,41 +61,15 @@ export function pickerHostPage(o: HostOptions) {
       quickCart: [] as [unknown, unknown][],
     }),
     handlers: {
+      ...pickerSheetHandlers,
       selectpicker(e: KitEvent) {
         picker().selectpicker(e, this, o.mode, o.modeltakeout);
       },
       specsTap(e: KitEvent) {
         picker().specsTap(e, this);
       },
-      number(e: KitEvent) {
-        picker().number(e, this);
-      },
-      inputNumber(e: KitEvent) {
-        picker().inputNumber(e, this);
-      },
-      number1(e: KitEvent) {
-        picker().number1(e, this);
-      },
-      inputNumber1(e: KitEvent) {
-        picker().inputNumber1(e, this);
-      },
-      chooseGift(e: KitEvent) {
-        picker().chooseGift(e, this);
-      },
       buyNow(e: KitEvent) {
         picker().buyNow(e, this, 'goods_detail');
-      },
-      getCart(e: KitEvent) {
-        picker().getCart(e, this);
-      },
-      getCart1(e: KitEvent) {
-        picker().getCart1(this, pdata(e).type);
-      },
-      specsTap1(e: KitEvent) {
-        this.data.specsTap_idx = Number(pdata(e).idx) || 0;
-      },
-      specsTap1_1(e: KitEvent<{ current?: number }>) {
-        this.data.specsTap_idx = Number(e.detail?.current) || 0;
       },
       DiyFormHandler(e: KitEvent) {
         getApp().requirejs('biz/diyform').DiyFormHandler(this, e);

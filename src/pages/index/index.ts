@@ -8,6 +8,7 @@ import { readScene } from './scene';
 import { homeState, type HomeState } from './state';
 import { getstoremore, tabtopmenu, tabwidget } from './tabs';
 import { outsideUpdateUrl } from './update';
+import { pickerSheetHandlers } from '../../biz/goodspicker/handlers';
 
 type Home = PageBase<HomeState>;
 
@@ -202,6 +203,7 @@ export default definePage({
   },
 
   handlers: {
+    ...pickerSheetHandlers,
     reloadDiypage() {
       this.data.loading = true;
       getApp().runtime.hideTabBar();
@@ -303,35 +305,8 @@ export default definePage({
       picker().specsTap(e, this);
       services().core.updatedata(this);
     },
-    getCart(e: KitEvent) {
-      picker().getCart(e, this);
-    },
-    number(e: KitEvent) {
-      picker().number(e, this);
-    },
-    inputNumber(e: KitEvent) {
-      picker().inputNumber(e, this);
-    },
-    chooseGift(e: KitEvent) {
-      picker().chooseGift(e, this);
-    },
     buyNow(e: KitEvent) {
       picker().buyNow(e, this);
-    },
-    number1(e: KitEvent) {
-      picker().number1(e, this);
-    },
-    inputNumber1(e: KitEvent) {
-      picker().inputNumber1(e, this);
-    },
-    getCart1(e: KitEvent) {
-      picker().getCart1(this, services().core.pdata(e).type);
-    },
-    specsTap1(e: KitEvent) {
-      this.data.specsTap_idx = Number(services().core.pdata(e).idx) || 0;
-    },
-    specsTap1_1(e: KitEvent) {
-      this.data.specsTap_idx = Number(e?.detail?.current) || 0;
     },
     selectArea(e: KitEvent) {
       diyform().selectArea(this, e);

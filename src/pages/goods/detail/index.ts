@@ -12,6 +12,7 @@ import { videoOf } from './media';
 import { regionQuery } from './offers';
 import { initialState, type DetailState } from './state';
 import { isSet, num, text, type DetailGoods } from './types';
+import { pickerSheetHandlers } from '../../../biz/goodspicker/handlers';
 
 type Host = PageBase<DetailState>;
 
@@ -75,6 +76,7 @@ export default definePage({
   },
 
   handlers: {
+    ...pickerSheetHandlers,
     selectPicker(e: KitEvent) {
       const decision = pickerDecision(pdata(e));
       if (decision === 'hint') {
@@ -88,35 +90,8 @@ export default definePage({
     specsTap(e: KitEvent) {
       picker().specsTap(e, this);
     },
-    getCart(e: KitEvent) {
-      picker().getCart(e, this);
-    },
-    inputNumber(e: KitEvent) {
-      picker().inputNumber(e, this);
-    },
-    number(e: KitEvent) {
-      picker().number(e, this);
-    },
-    number1(e: KitEvent) {
-      picker().number1(e, this);
-    },
-    inputNumber1(e: KitEvent) {
-      picker().inputNumber1(e, this);
-    },
     buyNow(e: KitEvent) {
       picker().buyNow(e, this, 'goods_detail');
-    },
-    chooseGift(e: KitEvent) {
-      picker().chooseGift(e, this);
-    },
-    getCart1(e: KitEvent) {
-      picker().getCart1(this, pdata(e).type);
-    },
-    specsTap1(e: KitEvent) {
-      this.data.specsTap_idx = num(pdata(e).idx);
-    },
-    specsTap1_1(e: KitEvent<{ current?: unknown }>) {
-      this.data.specsTap_idx = num(e.detail?.current);
     },
     emptyActive() {
       Object.assign(this.data, { active: '', slider: 'out', tempname: '', showcoupon: false, gift: false, cycledate: false });
