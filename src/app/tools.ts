@@ -27,7 +27,7 @@ function isArray(value: unknown): value is unknown[] {
   return Array.isArray(value);
 }
 
-/** Rounds half away from zero on the decimal digits as written, not on the binary value. */
+/** Rounds half away from zero; a tiny nudge keeps 1.005 (stored as 1.00499…) from rounding down. */
 function toFixed(value: unknown, digits: number): string {
   const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() === '' ? NaN : value);
   if (!Number.isFinite(n)) return String(NaN);
