@@ -5,6 +5,7 @@ import type { ViewLayer } from '../types';
 import { appConfig } from '../../app/config';
 import { hashOf, urlOfHash } from './hash';
 import { HistorySync, depthOf, openFromAddress, stackControlOf, type HistoryLike } from './history';
+import { ShellStack } from './stack';
 
 describe('deep link addresses', () => {
   it.each([
@@ -75,12 +76,9 @@ function setup(initialHash = '') {
   const factory: PageFactory = ({ id, route, query }) => ({ id, route, options: query, data: {} });
   const rt = new PageRuntime(appConfig, host, async () => factory);
   const sync = new HistorySync(browser, stackControlOf(rt));
-  const view: ViewLayer = {
-    ...host.view,
-    pageOpened: (_p, how) => sync.pageOpened(how),
-    pageClosed: (_p, how) => sync.pageClosed(how),
-    pageShown: (p) => sync.pageShown(p, rt.getCurrentPages().length),
-  };
+  // the shell's own page stack tells the history what happened, as in the browser
+  const view = new ShellStack(async () => null);
+  view.attach(rt, sync);
   (host as { view: ViewLayer }).view = view;
   browser.listener = (state, hash) => sync.popState(state, hash);
   const settle = async () => {

@@ -78,6 +78,7 @@ export class ShellStack implements ViewLayer {
   }
 
   pageClosed(pv: PageView, how: 'back' | 'replace' | 'restart' | 'tab'): void {
+    this.history?.pageClosed(how);
     const slot = this.find(pv.id);
     if (!slot) return;
     if (slot.tab && how !== 'restart') return; // hidden, kept for the next visit
