@@ -1,5 +1,6 @@
 // Request parameters are sent form-encoded, nested objects and lists in bracket form
 // (a[b]=1&list[0][id]=2), which the shop server reads back as structured fields.
+import { tryDecode } from '../../host/paths';
 
 export function encodeForm(params: unknown): string {
   const pairs: string[] = [];
@@ -32,10 +33,5 @@ export function splitRoute(route: string): { name: string; pairs: Record<string,
   return { name, pairs };
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+// a malformed escape is kept as written
+const decodeOnce = (text: string): string => tryDecode(text) ?? text;
