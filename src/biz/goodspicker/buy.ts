@@ -1,6 +1,6 @@
 // Buying at once (`buyNow`): on to order confirmation with the choice.
 import type { KitEvent } from '../../host/types';
-import { hasFormFields, type PickerDeps } from './deps';
+import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
 import { int } from './limits';
 import { ORDER_CREATE, orderCreateQuery, selectDateOf, type BuyChoice } from './orderQuery';
 import type { PickerPage } from './types';
@@ -11,7 +11,7 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
   const d = page.data;
   const el = deps.core.pdata(e);
   const buyType = String(el.type !== undefined && el.type !== null && el.type !== '' ? el.type : (type ?? ''));
-  if (int(d.goods?.hasoption) > 0 && !d.optionid) return deps.toast(page, '请选择规格');
+  if (needsOption(page)) return deps.toast(page, '请选择规格');
   const choice: BuyChoice = {
     id: d.id,
     total: d.total,
@@ -28,8 +28,7 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
     return deps.navOpen(orderCreateUrl(deps, query));
   }
   if (!deps.verify(page, d.diyform)) return;
-  deps.core.post('order/create/diyform', { id: d.id, diyformdata: d.diyform.f_data }, (reply) => {
-    if (page.unloaded) return;
+  saveForm(deps, page, (reply) => {
     // Going on without a saved form would order the goods without the member's entries.
     if (reply.error !== 0) return deps.toast(page, String(reply.message || '保存失败'));
     const query = orderCreateQuery(choice, reply.gdid ?? '');

@@ -1,12 +1,9 @@
 // Adding to the cart: the classic choice (`getCart`) and the batch matrix (`getCart1`).
 import type { KitEvent } from '../../host/types';
 import { batchRows, collectReplies } from './batch';
-import { hasFormFields, type PickerDeps } from './deps';
-import { int } from './limits';
+import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
 import { ORDER_CREATE } from './orderQuery';
 import type { Num, PickerPage } from './types';
-
-const needsOption = (page: PickerPage) => int(page.data.goods?.hasoption) > 0 && !page.data.optionid;
 
 /** After an add went through: the buy bar's count, the App's count, the message, the sheet closes. */
 function added(deps: PickerDeps, page: PickerPage, cartcount: unknown) {
@@ -45,9 +42,7 @@ export function getCart(deps: PickerDeps, _e: KitEvent, page: PickerPage) {
   if (!deps.verify(page, d.diyform)) return;
   params.diyformdata = d.diyform.f_data;
   // The cart row carries the form itself, so the add goes on whatever the save answers.
-  deps.core.post('order/create/diyform', { id: d.id, diyformdata: d.diyform.f_data }, () => {
-    if (!page.unloaded) send();
-  });
+  saveForm(deps, page, send);
 }
 
 export function getCart1(deps: PickerDeps, page: PickerPage, type: unknown) {

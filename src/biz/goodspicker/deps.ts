@@ -2,7 +2,9 @@
 // the order in which modules register does not matter.
 import type { ShopApp } from '../../app';
 import type { Core } from '../../app/core';
+import type { ReplyCallback } from '../../app/core/request';
 import type { KitEvent } from '../../host/types';
+import { int } from './limits';
 import type { PickerForm, PickerPage } from './types';
 
 export interface PickerDeps {
@@ -35,3 +37,13 @@ export function depsOf(app: ShopApp): PickerDeps {
 
 export const hasFormFields = (form: PickerForm | undefined): boolean =>
   !!form && Array.isArray(form.fields) && form.fields.length > 0;
+
+/** A goods with options goes to the cart or the order only with one chosen. */
+export const needsOption = (page: PickerPage): boolean => int(page.data.goods?.hasoption) > 0 && !page.data.optionid;
+
+/** Saves the member's form entries for the goods; `done` runs unless the page is gone. */
+export function saveForm(deps: PickerDeps, page: PickerPage, done: ReplyCallback) {
+  deps.core.post('order/create/diyform', { id: page.data.id, diyformdata: page.data.diyform.f_data }, (reply) => {
+    if (!page.unloaded) done(reply);
+  });
+}
