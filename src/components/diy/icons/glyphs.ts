@@ -88,8 +88,5 @@ export function glyphPath(name: unknown): string | undefined {
   return undefined;
 }
 
-export const glyphNames = Object.keys(G).map((k) => `icox-${k}`);
-export const aliasNames = Object.keys(ALIASES).map((k) => `icox-${k}`);
-
 /** Drawn for a name the set lacks: a dashed box with a question mark, never an empty gap. */
 export const MISSING_PATH = 'M4 4h16v16H4zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 16.5h0';
