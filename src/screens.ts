@@ -18,10 +18,6 @@ const logic = import.meta.glob<PageModule>([
   '!**/testing.ts',
 ]);
 
-export function hasPageModule(route: string): boolean {
-  return `./${route}.ts` in logic;
-}
-
 export async function loadPage(route: string): Promise<PageFactory> {
   const tab = tabLogic[`./${route}.ts`];
   if (tab) return tab.default.factory;
