@@ -18,9 +18,15 @@ export function useFixedClock() {
   });
 }
 
-export async function openPicker(o: HostOptions, reply: PickerOption, el: Record<string, unknown> = {}) {
+/** A signed-in member on the host page of the mode, the sheet not opened yet. */
+export async function openHost(o: HostOptions) {
   const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
   const page = await t.open<HostPage>(o.mode === 'goodsdetail' ? 'pages/goods/detail/index' : 'pages/goods/index/index');
+  return { t, page };
+}
+
+export async function openPicker(o: HostOptions, reply: PickerOption, el: Record<string, unknown> = {}) {
+  const { t, page } = await openHost(o);
   t.server.on('goods/get_picker', reply);
   t.tap(page as never, 'selectpicker', { id: reply.goods?.id, ...el });
   await t.flush();

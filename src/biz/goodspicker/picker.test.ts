@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../test/app';
-import { list, openPicker, useFixedClock, type HostPage } from './openPicker';
-import { pickerPages, plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
+import { list, openHost, openPicker, useFixedClock } from './openPicker';
+import { plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
 
 useFixedClock();
 
@@ -47,8 +46,7 @@ describe('opening', () => {
     [1, 3],
   ])('on the goods detail a quantity of %s with minbuy 3 becomes %s and the choice carries over', async (before, after) => {
     const o: HostOptions = { mode: 'goodsdetail', goods: { id: 9, title: '防护服', canbuy: 1 } };
-    const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
-    const page = await t.open<HostPage>('pages/goods/detail/index');
+    const { t, page } = await openHost(o);
     Object.assign(page.data, { total: before, optionid: 102, specs: [{ id: 15, title: '红' }] });
     t.server.on('goods/get_picker', twoGroupGoods({ minbuy: 3, thistime: 1771000000 }));
     t.tap(page as never, 'selectpicker', { id: 9, buytype: 'buy' });
@@ -74,8 +72,7 @@ describe('opening', () => {
 
   it('on the goods detail a page goods that is not a record takes the reply without a crash', async () => {
     const o: HostOptions = { mode: 'goodsdetail' };
-    const t = createTestApp({ loadPage: pickerPages(o), cache: { userinfo: { token: 'tk' } } });
-    const page = await t.open<HostPage>('pages/goods/detail/index');
+    const { t, page } = await openHost(o);
     page.data.goods = '' as never;
     t.server.on('goods/get_picker', plainGoods({ thistime: 1771000000 }));
     t.tap(page as never, 'selectpicker', { id: 5, buytype: 'buy' });

@@ -51,7 +51,6 @@ export interface HostOptions {
 /** A host page as the spec picker's hosts write it: each sheet event calls the operation of its name. */
 export function pickerHostPage(o: HostOptions) {
   const picker = () => getApp().requirejs('biz/goodspicker');
-  const pdata = (e: KitEvent) => getApp().requirejs('core').pdata(e);
   return definePage({
     data: () => ({
       ...pickerHostDefaults(),
