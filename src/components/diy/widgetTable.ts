@@ -1,6 +1,7 @@
 // What diyIndex hands each widget and which of its events it relays, by item id. A prop
 // named `diyitem` is the item, `diyitemid` its key, the swiper settings are the renderer's
 // own fixed values, and every other name is the host's property of that name.
+import { isEmpty } from './rules/values';
 
 /** Properties diyIndex takes from its host; a host passes only those it has. */
 export const hostProps = [
@@ -112,20 +113,17 @@ export function widgetProps(id: string, key: string, item: unknown, host: Host):
   return out;
 }
 
-const empty = (v: unknown) => v === undefined || v === null || v === '' || v === false || v === 0 ||
-  (typeof v === 'object' && Object.keys(v as object).length === 0);
-
 /** A page with a top menu shows no fixed search bar; a host's own footer record hides the DIY one. */
 export function itemShown(id: string, host: Host): boolean {
-  if (id === 'fixedsearch') return empty(host.istopmenu);
-  if (id === 'copyright') return empty(host.copyright);
+  if (id === 'fixedsearch') return isEmpty(host.istopmenu);
+  if (id === 'copyright') return isEmpty(host.copyright);
   return Object.hasOwn(widgetTable, id);
 }
 
 /** Space the root keeps for a fixed top menu or fixed search bar, in rpx. */
 export function rootSpace(host: Host): { paddingTop?: number; marginTop?: number } {
   const space: { paddingTop?: number; marginTop?: number } = {};
-  if (!empty(host.istopmenu)) space.paddingTop = Number(host.topmenuheight) || 0;
-  if (!empty(host.fixedsearch)) space.marginTop = 88;
+  if (!isEmpty(host.istopmenu)) space.paddingTop = Number(host.topmenuheight) || 0;
+  if (!isEmpty(host.fixedsearch)) space.marginTop = 88;
   return space;
 }

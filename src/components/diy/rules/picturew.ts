@@ -1,5 +1,6 @@
 // The picture window: the cube layout by entry count, and the one link it rewrites.
-import { num } from './values';
+import { columns } from './menu';
+import { num, text } from './values';
 
 export interface CubeCell {
   index: number;
@@ -45,10 +46,7 @@ export function picturewLayout(params: { row?: unknown; showtype?: unknown } | u
 }
 
 /** Pictures in a row of the grid and swiper layouts. */
-export function picturewColumns(row: unknown): number {
-  const n = num(row);
-  return n === 2 || n === 3 || n === 4 ? n : 2;
-}
+export const picturewColumns = (row: unknown) => columns(row, [2, 3, 4], 2);
 
 const COMMISSION_LINK = '/pages/commission/index';
 // The distribution centre lives in its own package; the editor still offers its old
@@ -56,6 +54,6 @@ const COMMISSION_LINK = '/pages/commission/index';
 const COMMISSION_PAGE = '../../commission/pages/index';
 
 export function picturewLink(linkurl: unknown, layout: PicturewLayout): string {
-  const url = typeof linkurl === 'string' ? linkurl : linkurl === null || linkurl === undefined ? '' : String(linkurl);
+  const url = text(linkurl);
   return layout !== 'cube' && url === COMMISSION_LINK ? COMMISSION_PAGE : url;
 }
