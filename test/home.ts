@@ -13,7 +13,7 @@ export function homeReply(extra: Record<string, unknown> = {}, items: Record<str
   return { error: 0, diypage: { page: settings, items }, ...extra };
 }
 
-export const quietRoutes = {
+const quietRoutes = {
   black: { error: 0, isblack: 0 },
   'shop/get_shopindex': { error: 0, showshop: 0 },
   'shop/get_hasnewcoupon': { error: 0, hasnewcoupon: 0 },

@@ -44,7 +44,7 @@ export const ok = (payload: Record<string, unknown> = {}): Reply => Object.assig
 export const fail = (message: string, error = 1): Reply => ({ error, message });
 export const signedOut = (): Reply => fail('请先登录', -1);
 
-export const normaliseRoute = (route: string): string => route.split('&')[0].replace(/\./g, '/');
+const normaliseRoute = (route: string): string => route.split('&')[0].replace(/\./g, '/');
 
 export class Router {
   private handlers = new Map<string, Handler>();

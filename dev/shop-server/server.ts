@@ -34,7 +34,7 @@ export interface ShopServer {
   readonly variants: Variants;
 }
 
-export const defaultDistDir = fileURLToPath(new URL('../../dist/', import.meta.url));
+const defaultDistDir = fileURLToPath(new URL('../../dist/', import.meta.url));
 
 export function createShopServer(options: ShopServerOptions = {}): ShopServer {
   const distDir = options.distDir ?? defaultDistDir;

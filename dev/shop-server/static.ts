@@ -28,7 +28,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** The file of a URL path inside `root`, or null when the path would leave it. */
-export function resolveInside(root: string, urlPath: string): string | null {
+function resolveInside(root: string, urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

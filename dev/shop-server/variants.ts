@@ -1,7 +1,7 @@
 // Switches a test flips while the server runs (POST /__dev/variant {name, value}).
 // Routes read them from ctx.variants; a new switch is one more entry here.
 
-export const variantDefaults = {
+const variantDefaults = {
   /** the visitor is on the shop's blacklist: `black` answers isblack 1 */
   blacklisted: false,
   /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page) or "failed" */

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createShopServer, type ShopServer } from '../../dev/shop-server/server';
 
-export const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
+const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
 export const appDist = fileURLToPath(new URL('../../dist/', import.meta.url));
 export const harnessDist = fileURLToPath(new URL('../../dist-harness/', import.meta.url));
 

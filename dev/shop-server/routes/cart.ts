@@ -13,7 +13,7 @@ export function register(router: Router): void {
 }
 
 /** One row as the cart shows it; null when its goods or option is gone from the shop. */
-export function cartRow(ctx: RouteContext, item: CartItem) {
+function cartRow(ctx: RouteContext, item: CartItem) {
   const goods = findGoods(item.goodsid);
   if (!goods) return null;
   const option = item.optionid ? goods.options.find((o) => o.id === item.optionid) : undefined;

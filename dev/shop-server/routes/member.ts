@@ -17,7 +17,7 @@ export function register(router: Router): void {
 }
 
 /** The member record as replies carry it (pictures made absolute). */
-export function memberRecord(ctx: RouteContext, member: Member) {
+function memberRecord(ctx: RouteContext, member: Member) {
   return { ...member, avatar: ctx.url(member.avatar) };
 }
 

@@ -27,8 +27,8 @@ export interface WebHostOptions {
   history?: boolean;
 }
 
-export const PAY_UNAVAILABLE = 'requestPayment:fail 浏览器中无法完成支付，请在手机App中支付';
-export const LOGIN_UNAVAILABLE = 'login:fail 浏览器中无法使用平台登录，请使用手机号登录';
+const PAY_UNAVAILABLE = 'requestPayment:fail 浏览器中无法完成支付，请在手机App中支付';
+const LOGIN_UNAVAILABLE = 'login:fail 浏览器中无法使用平台登录，请使用手机号登录';
 
 export class WebHost implements Host {
   readonly storage = new LocalStorage();
