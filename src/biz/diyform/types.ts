@@ -97,3 +97,8 @@ export function diyformHostDefaults(): DiyformHostState {
 export function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** A value as the form shows it: texts and numbers as written, anything else empty. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}

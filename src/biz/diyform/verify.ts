@@ -1,5 +1,5 @@
 // The checks a form passes before its host sends it: the first failing field's message.
-import { DataType, isRecord, type DiyformField } from './types';
+import { DataType, isRecord, textOf, type DiyformField } from './types';
 
 const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/;
 
@@ -39,7 +39,7 @@ export function firstFailure(form: unknown): string {
       if (message) return message;
     }
     const kind = Number(field.data_type);
-    if (kind === DataType.idcard && !ID_CARD.test(typeof v === 'string' || typeof v === 'number' ? String(v) : '')) {
+    if (kind === DataType.idcard && !ID_CARD.test(textOf(v))) {
       return `请填写正确的${field.tp_name ?? ''}`;
     }
     if (kind === DataType.twice && (isEmpty(v) || v.name1 !== v.name2)) {
