@@ -28,14 +28,25 @@ export function menuLayout(item: { style?: any; data?: unknown; data_temp?: unkn
   const showtype = text(style.showtype);
   if (showtype === '0') return { kind: 'grid', columns: cols, cells: entries(item.data) };
   if (showtype !== '1') return { kind: 'none' };
-  const pages = list(item.data_temp)
-    .map((page) => entries(page))
-    .filter((page) => page.length > 0);
+  const pages = serverPages(item.data_temp);
   if (!pages.length) return { kind: 'none' };
   let rows = Math.floor(num(item.data_line));
   // A page saved without its row count still shows all its icons.
   if (rows < 1) rows = Math.max(1, ...pages.map((p) => Math.ceil(p.length / cols)));
   return { kind: 'swiper', columns: cols, pages, rows, height: rows * 190, dots: num(style.showdot) === 1 };
+}
+
+/** The pages the server already split a list into (`data_temp`); empty pages are left out. */
+export function serverPages(dataTemp: unknown): Record<string, any>[][] {
+  return list(dataTemp)
+    .map((page) => entries(page))
+    .filter((page) => page.length > 0);
+}
+
+/** The pictures' shape class from `navstyle`: "circle", "radius" or none. */
+export function navShape(navstyle: unknown): string {
+  const shape = text(navstyle);
+  return shape === 'circle' || shape === 'radius' ? shape : '';
 }
 
 /** The icon's address carries its loaded mark, so the picture is asked for again once marked. */
