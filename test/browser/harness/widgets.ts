@@ -4,6 +4,7 @@
 // window.__widgetEvents. `member=0` hands an empty member record.
 import { definePage, getApp } from '../../../src/app';
 import type { KitEvent } from '../../../src/host/types';
+import { diypageHostDefaults } from '../../../src/biz/diypage';
 import { widgetsMember } from '../../../dev/shop-server/fixtures/widgets';
 
 export interface RecordedEvent {
@@ -22,19 +23,7 @@ function record(name: string, e: KitEvent): void {
 
 const widgetsPage = definePage({
   data: () => ({
-    diypages: false as unknown,
-    pages: {},
-    diytitle: '',
-    topmenu: '' as unknown,
-    istopmenu: false,
-    topmenuheight: 0,
-    topmenuDataType: '',
-    usediypage: false,
-    startadv: '' as unknown,
-    loading: true,
-    phone: '',
-    phonecolor: '',
-    phonenumber: '',
+    ...diypageHostDefaults(),
     fixedsearch: false,
     result: {} as Record<string, number>,
     swiperheight: 0,
@@ -52,9 +41,9 @@ const widgetsPage = definePage({
     const ww = Number(app.globalData.ww) || 375;
     this.data.swiperheight = ww / 1.7;
     this.data.member = query.member === '0' ? {} : widgetsMember((p) => `${location.origin}${p}`);
-    app.requirejs('biz/diypage').get(this as never, query.pageid ?? '', () => {
-      const items = (this.data.diypages as { items?: Record<string, { id?: string }> } | false) || undefined;
-      this.data.fixedsearch = Object.values(items?.items ?? {}).some((i) => i?.id === 'fixedsearch');
+    app.requirejs('biz/diypage').get(this, query.pageid ?? '', () => {
+      const items = this.data.diypages ? this.data.diypages.items : undefined;
+      this.data.fixedsearch = Object.values(items ?? {}).some((i) => i?.id === 'fixedsearch');
     });
   },
   handlers: {
