@@ -81,11 +81,11 @@ export function createDiyform(app: ShopApp) {
       const field = state.bindAreaField;
       // an address editor binds no form field: only its address record takes the names
       if (field !== false && field !== undefined && isRecord(form)) {
-        const values = valuesOf(form as Diyform);
+        const values = valuesOf(form);
         const entry = isRecord(values[field]) ? values[field] : {};
         Object.assign(entry, picked);
         values[field] = entry;
-        (form as Diyform).f_data = values;
+        form.f_data = values;
       }
       if (state.areaKey !== undefined && state.areaKey !== '') {
         const details = isRecord(state.areaDetail) ? state.areaDetail : {};
@@ -117,19 +117,19 @@ export function createDiyform(app: ShopApp) {
       const c = core();
       const ctl = { ...c.pdata(e), ...c.data(e) } as ControlData;
       const field = String(ctl.field ?? '');
-      const def = fieldDef(form as Diyform, field);
+      const def = fieldDef(form, field);
 
       if (ctl.type === 'image') {
-        const valuesAtTap = (form as Diyform).f_data;
+        const valuesAtTap = form.f_data;
         c.upload((image) => {
           // a reply for a form the host has since replaced (or a page gone) is dropped
-          if (page.unloaded || state.diyform !== form || (form as Diyform).f_data !== valuesAtTap) return;
+          if (page.unloaded || state.diyform !== form || form.f_data !== valuesAtTap) return;
           if (!isRecord(valuesAtTap)) return;
-          if (addImage(valuesAtTap, def, field, image)) (form as Diyform).f_data = valuesAtTap;
+          if (addImage(valuesAtTap, def, field, image)) form.f_data = valuesAtTap;
         });
         return;
       }
-      const values = valuesOf(form as Diyform);
+      const values = valuesOf(form);
       if (ctl.type === 'image-preview') {
         if (!Object.hasOwn(values, field)) return;
         const urls = imagesOf(values[field]).map((img) => String(img?.url ?? ''));
@@ -138,7 +138,7 @@ export function createDiyform(app: ShopApp) {
         app.host.previewImage(urls, urls[at] ?? urls[0]);
         return;
       }
-      if (applyChange(values, def, ctl, valueOf(e))) (form as Diyform).f_data = values;
+      if (applyChange(values, def, ctl, valueOf(e))) form.f_data = values;
     },
 
     /** True when every check passes; else the first failure's message in the page toast. */
