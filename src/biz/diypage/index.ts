@@ -64,7 +64,7 @@ export function createDiypage(app: ShopApp): DiyPageModule {
       const d = page.data;
       // Written through the reactive proxy, so lists that arrive after the page is drawn show.
       const diypage = reactive(isRecord(reply.diypage) ? reply.diypage : {}) as DiyPage;
-      const items = diypage.items !== undefined && diypage.items !== null ? diypage.items : undefined;
+      const items = diypage.items ?? undefined;
       const entries = itemEntries(items);
       for (const [, item] of entries) if (item.id === 'topmenu') d.topmenu = item;
 
