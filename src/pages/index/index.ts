@@ -6,25 +6,21 @@ import { autocloseSeconds, heldBack, isAdvertOff } from './advert';
 import { seckillCountdown, startAdvertClock, stopAdvertClock } from './timers';
 import { readScene } from './scene';
 import { homeState, type HomeState } from './state';
-import { getstoremore, tabtopmenu, tabwidget } from './tabs';
+import { elementOf as elementData, getstoremore, tabtopmenu, tabwidget } from './tabs';
 import { outsideUpdateUrl } from './update';
 import { pickerSheetHandlers } from '../../biz/goodspicker/handlers';
+import { isRecord } from '../../components/diy/rules/values';
 
 type Home = PageBase<HomeState>;
 
 const HOME = '/pages/index/index';
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isSet = (v: unknown) => !!v && v !== '0';
 const customPage = (pageid: unknown) => `/pages/custom/index?pageid=${encodeURIComponent(String(pageid ?? ''))}`;
 const services = () => {
   const app = getApp();
   return { app, core: app.requirejs('core'), rt: app.runtime, host: app.host };
 };
-/** The element's data values: those of the element with the handler win over the tapped one's. */
-const elementOf = (e: KitEvent) => {
-  const { core } = services();
-  return { ...core.data(e), ...core.pdata(e) };
-};
+const elementOf = (e: KitEvent) => elementData(services().core, e);
 
 function checkBlacklist(page: Home) {
   const { core, host, rt } = services();

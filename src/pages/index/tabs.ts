@@ -4,15 +4,16 @@
 import type { Core } from '../../app/core';
 import { itemEntries, tabsOf, type DiyItem, type DiyPage } from '../../biz/diypage';
 import type { KitEvent } from '../../host/types';
+import { isRecord } from '../../components/diy/rules/values';
 
 interface TabHost {
   data: { diypages: DiyPage | false | ''; topmenu: DiyItem | ''; topmenuDataType: string; [k: string]: any };
   readonly unloaded?: boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (r: Record<string, any>) => (isRecord(r?.goods) && Array.isArray(r.goods.list) ? (r.goods as { list: unknown[]; count?: unknown }) : null);
-const elementOf = (core: Core, e: KitEvent) => ({ ...core.data(e), ...core.pdata(e) });
+/** The element's data values: those of the element with the handler win over the tapped one's. */
+export const elementOf = (core: Core, e: KitEvent) => ({ ...core.data(e), ...core.pdata(e) });
 const itemOf = (d: TabHost['data'], key: unknown): DiyItem | undefined =>
   isRecord(d.diypages) ? itemEntries(d.diypages.items).find(([k]) => k === String(key))?.[1] : undefined;
 /** The selected tab: `status`, or the first while it is absent or empty. */
