@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { rpxPostcss } from '../../../dev/rpx.ts';
 import { shipStatic } from '../../../vite.config.ts';
 
-export const harnessDist = fileURLToPath(new URL('../../../dist-harness/', import.meta.url));
+const harnessDist = fileURLToPath(new URL('../../../dist-harness/', import.meta.url));
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
