@@ -8,8 +8,6 @@ import { addImage, applyChange, imagesOf, type ControlData } from './values';
 import { firstFailure } from './verify';
 
 export * from './types';
-export { getIndex } from './area';
-export { firstFailure } from './verify';
 
 /** A host page: its state, and optionally its own getIndex and the unloaded flag. */
 export interface DiyformHost {

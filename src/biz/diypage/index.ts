@@ -30,7 +30,7 @@ const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === '
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 /** rpx the content keeps free for a top menu: one 78 rpx row, or one per four tabs when wrapped. */
-export function topmenuHeight(item: DiyItem): number {
+function topmenuHeight(item: DiyItem): number {
   if (String(item.style?.showtype ?? '') !== '2') return TAB_ROW;
   return TAB_ROW * Math.ceil(tabsOf(item).length / 4);
 }

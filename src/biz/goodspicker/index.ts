@@ -14,11 +14,10 @@ import type { ModelTakeout, PickerMode, PickerPage } from './types';
 
 export type { PickerHostState, PickerPage, PickerOption, PickerGoods, PickerOptionRow, GiftOffer, SpecGroup, DefaultLevel, SeckillInfo, PickerMode, ModelTakeout } from './types';
 export { pickerHostDefaults } from './types';
-export { optionKey } from './optionKey';
 
 type Page = PickerPage | { data: object };
 
-export function createGoodsPicker(deps: PickerDeps) {
+function createGoodsPicker(deps: PickerDeps) {
   const p = (page: Page) => page as PickerPage;
   return {
     selectpicker: (e: KitEvent, page: Page, mode: PickerMode, modeltakeout?: ModelTakeout) => selectpicker(deps, e, p(page), mode, modeltakeout),

@@ -16,12 +16,12 @@ export interface YMD {
 }
 
 /** Column heads of the grid, Monday first. */
-export const COLUMN_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+const COLUMN_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 /** Weekday labels by JavaScript's day of the week, Sunday first. */
-export const WEEKDAY_LABELS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const WEEKDAY_LABELS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 const MS_PER_DAY = 86_400_000;
-export const CELLS = 42;
+const CELLS = 42;
 
 /** The calendar day number of a date: whole days since 1970-01-01, free of any time zone. */
 export function dayNumber({ year, month, day }: YMD): number {
@@ -39,12 +39,12 @@ export function localMidnight({ year, month, day }: YMD): number {
   return new Date(year, month - 1, day).getTime();
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
 /** 0 for Monday to 6 for Sunday; a date's weekday is the same in every zone. */
-export function mondayIndex(date: YMD): number {
+function mondayIndex(date: YMD): number {
   return (new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() + 6) % 7;
 }
 

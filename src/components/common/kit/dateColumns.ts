@@ -3,10 +3,10 @@
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const FIRST_YEAR = 1900;
-export const yearsUntil = () => new Date().getFullYear() + 20;
+const FIRST_YEAR = 1900;
+const yearsUntil = () => new Date().getFullYear() + 20;
 
-export function parseDate(text: unknown): { year: number; month: number; day: number } | null {
+function parseDate(text: unknown): { year: number; month: number; day: number } | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim());
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -14,7 +14,7 @@ export function parseDate(text: unknown): { year: number; month: number; day: nu
   return { year, month, day };
 }
 
-export function daysIn(year: number, month: number): number {
+function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
