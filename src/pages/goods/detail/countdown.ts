@@ -73,24 +73,9 @@ export function secondsLeft(target: number, nowMs: number): number {
   return target - nowMs / 1000;
 }
 
-/**
- * One tick of the flash-sale countdown: every tenth whole second the remaining time is
- * read again from the clock (a late tick is corrected), then one second goes. Never
- * below zero.
- */
-export function seckillStep(lasttime: number, reread: () => number): number {
-  let whole = Math.floor(lasttime);
-  if (whole % 10 === 0) whole = Math.floor(reread());
-  return Math.max(0, whole - 1);
-}
-
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** Hours are not carried into days. */
-export function seckillDisplay(lasttime: number): { hour: string; min: string; sec: string } {
-  const n = Math.max(0, Math.floor(lasttime));
-  return { hour: two(Math.floor(n / 3600)), min: two(Math.floor(n / 60) % 60), sec: two(n % 60) };
-}
+// One tick re-reads the clock every tenth whole second and never goes below zero; hours
+// are not carried into days: the home page's flash-sale block counts the same way.
+export { tick as seckillStep, display as seckillDisplay } from '../../index/countdown';
 
 export function hasSeckill(goods: DetailGoods | '' | undefined): boolean {
   return !!goods && typeof goods === 'object' && isSet(goods.seckillinfo) && typeof goods.seckillinfo === 'object';
