@@ -1,10 +1,9 @@
 // The state of the goods detail page: plain fields with their empty defaults. Fields that
 // belong to the goods shown are made by `perGoodsFields`, so that loading another goods
 // in place of this one (the package hand-back) starts them afresh.
+import { COMMENT_LEVELS } from './comments';
 import type { CountdownTime } from './countdown';
 import type { Activity, CouponCard, DetailGoods, FullBack } from './types';
-
-export const STAR_LEVELS = ['all', 'good', 'normal', 'bad', 'pic'];
 
 export function perGoodsFields() {
   return {
@@ -93,7 +92,7 @@ export function initialState(imgurl: string, approot: string, ww: unknown, hh: u
     presellsendstatrttime: '' as unknown,
     istimeTitle: '',
     timer: 0,
-    stararr: [...STAR_LEVELS],
+    stararr: [...COMMENT_LEVELS] as string[],
     ...perGoodsFields(),
 
     active: '',
