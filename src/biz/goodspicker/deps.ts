@@ -35,7 +35,8 @@ export function depsOf(app: ShopApp): PickerDeps {
   };
 }
 
-export const hasFormFields = (form: PickerForm | undefined): boolean =>
+/** A goods form with fields: the sheet draws it and the cart add or order checks it. */
+export const hasFormFields = (form: { fields?: unknown } | '' | null | undefined): boolean =>
   !!form && Array.isArray(form.fields) && form.fields.length > 0;
 
 /** A goods with options goes to the cart or the order only with one chosen. */

@@ -14,6 +14,7 @@ import type { ModelTakeout, PickerMode, PickerPage } from './types';
 
 export type { PickerHostState, PickerPage, PickerOption, PickerGoods, PickerOptionRow, GiftOffer, SpecGroup, DefaultLevel, SeckillInfo, PickerMode, ModelTakeout } from './types';
 export { pickerHostDefaults } from './types';
+export { hasFormFields } from './deps';
 
 type Page = PickerPage | { data: object };
 
