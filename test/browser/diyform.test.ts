@@ -112,8 +112,7 @@ it('fills a form of every kind, picks an area and shows the sent values read-onl
   const picture = sent.locator('.dv-row').nth(4).locator('img');
   await expect(picture.getAttribute('src')).resolves.toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
-  const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
-  expect([...errors, ...run.problems]).toEqual([]);
+  await run.noProblems(page);
 });
 
 it('settles a flicked wheel on the row in its middle band', async () => {

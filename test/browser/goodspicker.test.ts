@@ -21,11 +21,6 @@ async function openHost(): Promise<Page> {
   return page;
 }
 
-async function noProblems(page: Page) {
-  const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
-  expect([...errors, ...run.problems]).toEqual([]);
-}
-
 describe('spec picker sheet in Chromium', () => {
   it('adds the quantities of a two-group matrix to the cart, and the count follows', async () => {
     run.server.reset();
@@ -64,7 +59,7 @@ describe('spec picker sheet in Chromium', () => {
     ]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('goodnum'))).toBe('6');
     expect(await page.locator(top('.cartcount')).textContent()).toBe('6');
-    await noProblems(page);
+    await run.noProblems(page);
   });
 
   it('fills the custom form of a goods and buys it with the saved form', async () => {
@@ -90,6 +85,6 @@ describe('spec picker sheet in Chromium', () => {
     expect(query).toEqual({ id: '8', total: '1', optionid: 'false', gdid: expect.stringMatching(/^\d+$/), selectDate: '' });
     // the picker's page was replaced, not covered
     expect(await page.evaluate(() => (window as any).__harness.runtime.getCurrentPages().map((p: { route: string }) => p.route))).toEqual(['pages/order/create/index']);
-    await noProblems(page);
+    await run.noProblems(page);
   });
 });

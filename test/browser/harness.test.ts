@@ -15,11 +15,6 @@ const topText = (page: Page, sel: string) => page.locator(`.kv-page[data-top] ${
 const hash = (page: Page) => page.evaluate(() => location.hash);
 const stack = (page: Page) => page.evaluate(() => (window as any).__harness.runtime.getCurrentPages().map((p: { route: string }) => p.route));
 
-async function noProblems(page: Page) {
-  const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
-  expect([...errors, ...run.problems]).toEqual([]);
-}
-
 describe('the app shell in Chromium', () => {
   it('starts on the home tab, switches tabs and keeps the launch keys', async () => {
     const token = run.server.devSession();
@@ -64,7 +59,7 @@ describe('the app shell in Chromium', () => {
       systemInfo: { model: 'PC', platform: 'web', windowWidth: 375, screenWidth: 375, screenHeight: 812 },
       goodnum: 5,
     });
-    await noProblems(page);
+    await run.noProblems(page);
   });
 
   it('opens deep links, goes back with the browser and keeps the page on reload', async () => {
@@ -101,7 +96,7 @@ describe('the app shell in Chromium', () => {
     await page.locator('.kv-navbar-btn[aria-label="返回"]').click();
     await topPage(page, HOME);
     await page.waitForFunction((h) => location.hash === h, `#/${HOME}`);
-    await noProblems(page);
+    await run.noProblems(page);
   });
 
   it('starts at the page a link names, keeps it on reload, and leads home from there', async () => {
@@ -126,7 +121,7 @@ describe('the app shell in Chromium', () => {
     await fresh.goto(`${run.url}/#/pages/../nowhere`);
     await topPage(fresh, HOME);
     expect(await hash(fresh)).toBe(`#/${HOME}`);
-    await noProblems(fresh);
+    await run.noProblems(fresh);
   });
 
   it('draws the loading picture as an 80rpx square in the middle of the page', async () => {
@@ -146,7 +141,7 @@ describe('the app shell in Chromium', () => {
     expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(1);
     expect(Math.abs(box.y + box.height / 2 - (frame.y + frame.height / 2))).toBeLessThan(1);
     await run.shot('loading');
-    await noProblems(page);
+    await run.noProblems(page);
   });
 });
 
@@ -184,7 +179,7 @@ describe('page scroll in Chromium', () => {
     expect(await counts(page)).toBe('refreshed 1 bottoms 1');
     await scrollToEnd(); // the next page of rows arrived: a new arrival
     await page.waitForFunction(() => document.querySelector('.kv-page[data-top] .counts')?.textContent === 'refreshed 1 bottoms 2');
-    await noProblems(page);
+    await run.noProblems(page);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createShopServer, type ShopServer } from '../../dev/shop-server/server';
 
@@ -43,6 +43,8 @@ export interface BrowserRun {
   newPage(viewport?: { width: number; height: number }): Promise<Page>;
   /** page errors and console errors seen so far */
   problems: string[];
+  /** on the harness app: expects no problems so far, nor errors the app reported */
+  noProblems(page: Page): Promise<void>;
   shot(name: string, page?: Page): Promise<void>;
 }
 
@@ -70,6 +72,10 @@ export function useBrowser(distDir: string): BrowserRun {
       });
       current = page;
       return page;
+    },
+    async noProblems(page) {
+      const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
+      expect([...errors, ...run.problems]).toEqual([]);
     },
     async shot(name, page = current) {
       mkdirSync(resultsDir, { recursive: true });

@@ -54,11 +54,6 @@ const box = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().toJSON
 const css = (l: Locator, prop: string) => l.evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 const tap = (l: Locator) => l.dispatchEvent('click');
 
-async function noProblems() {
-  const errors = await page.evaluate(() => (window as any).__harness.errors as string[]);
-  expect([...errors, ...run.problems]).toEqual([]);
-}
-
 describe('DIY widgets on the showcase page', () => {
   beforeAll(async () => {
     page = await openShowcase();
@@ -77,7 +72,7 @@ describe('DIY widgets on the showcase page', () => {
     }
     expect(await page.locator('.kv-navbar-title').textContent()).toBe('组件展示');
     await run.shot('widgets-top', page);
-    await noProblems();
+    await run.noProblems(page);
   });
 
   it('keeps the fixed search at the top of the page while it scrolls, over the content', async () => {
@@ -165,7 +160,7 @@ describe('DIY widgets on the showcase page', () => {
     await tap(lines.nth(2)); // an outside address
     expect(await opened()).toEqual(['/pages/goods/detail/index?id=1']);
     expect(await navigated()).toEqual([]);
-    await noProblems();
+    await run.noProblems(page);
   });
 
   it('lays out the menus and relays their taps with url and phone', async () => {
@@ -356,7 +351,7 @@ describe('DIY widgets on the showcase page', () => {
     const footer = item('copyright').locator('.diy-copyright');
     expect(await footer.getAttribute('class')).toContain('stacked');
     expect(await footer.textContent()).toBe('Korvala 医疗商城 版权所有');
-    await noProblems();
+    await run.noProblems(page);
   });
 
   it('opens the goods detail for real from a goods picture', async () => {
@@ -364,7 +359,7 @@ describe('DIY widgets on the showcase page', () => {
     await item('goods', 0).locator('.diy-goods-item').first().locator('.thumb').click();
     await page.waitForSelector('.kv-page[data-top][data-route="pages/goods/detail/index"]');
     expect(await page.locator('.kv-page[data-top] .goods-id').textContent()).toBe('商品 1');
-    await noProblems();
+    await run.noProblems(page);
   });
 });
 
@@ -379,6 +374,6 @@ describe('DIY widgets for a member who is signed out', () => {
     expect(await item('verify').locator('.diy-verify').count()).toBe(0);
     await tap(item('member', 0).locator('.login'));
     expect(await opened()).toEqual(['/pages/auth/index']);
-    await noProblems();
+    await run.noProblems(page);
   });
 });
