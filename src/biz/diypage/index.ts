@@ -99,7 +99,6 @@ export function createDiypage(app: ShopApp): DiyPageModule {
       for (const [, item] of entries) {
         if (item.id === 'topmenu') {
           d.topmenuheight = topmenuHeight(item);
-          d.topmenu = item;
           d.istopmenu = true;
           const first = tabsOf(item)[0];
           if (!first) continue;
