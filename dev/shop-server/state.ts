@@ -18,6 +18,9 @@ export interface MemberState {
   orders: ShopOrder[];
 }
 
+/** The pieces in a member's cart, as replies count them (none when signed out). */
+export const cartCount = (store: MemberState | null | undefined): number => (store?.cart ?? []).reduce((sum, item) => sum + item.total, 0);
+
 export class ShopState {
   private members = new Map<number, MemberState>();
   private lastId = 0;

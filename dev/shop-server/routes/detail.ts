@@ -2,7 +2,7 @@
 // coupons taken from it, and the distributor message.
 import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
 import { fail, ok, type Router } from '../router';
-import type { MemberState } from '../state';
+import { cartCount, type MemberState } from '../state';
 
 const PAGE_SIZE = 10;
 
@@ -21,8 +21,7 @@ export function register(router: Router): void {
     const id = idOf(ctx.params.id);
     const detail = Number.isFinite(id) ? goodsDetail(id, Math.floor(Date.now() / 1000), ctx.url) : null;
     if (!detail) return fail('商品不存在或已下架');
-    const cart = ctx.store?.cart ?? [];
-    detail.cartcount = cart.reduce((sum, item) => sum + item.total, 0);
+    detail.cartcount = cartCount(ctx.store);
     detail.isfavorite = ctx.store && keptOf(ctx.store).favorites.has(id) ? 1 : 0;
     return ok({ goods: detail, sysset: { trade: '限时购' } });
   });

@@ -3,7 +3,7 @@
 import { findGoods, goodsThumbPath, type Goods } from '../fixtures/goods';
 import { giftOffers, optionTable, pickerExtras, type FormField } from '../fixtures/picker';
 import { fail, ok, type MemberContext, type RouteContext, type Router } from '../router';
-import type { MemberState } from '../state';
+import { cartCount, type MemberState } from '../state';
 
 /** Saved forms per member state: a reset gives new states, and so forgets them. */
 const savedForms = new WeakMap<MemberState, { byGoods: Map<number, Record<string, unknown>>; byId: Map<number, Record<string, unknown>> }>();
@@ -69,7 +69,7 @@ function addToCart(ctx: MemberContext) {
   if (extra.maxbuy && next > extra.maxbuy) return fail(`此商品单次最多购买${extra.maxbuy}件`);
   if (row) row.total = next;
   else cart.push({ id: ctx.state.nextId(), goodsid: goods.id, optionid, total });
-  return ok({ message: '添加成功', cartcount: cart.reduce((sum, r) => sum + r.total, 0) });
+  return ok({ message: '添加成功', cartcount: cartCount(ctx.store) });
 }
 
 function pickerReply(ctx: RouteContext, goods: Goods) {
@@ -79,7 +79,6 @@ function pickerReply(ctx: RouteContext, goods: Goods) {
   const price = (n: number) => n.toFixed(2);
   const presell = extra.presell;
   const table = optionTable(goods);
-  const cartcount = ctx.store ? ctx.store.cart.reduce((sum, r) => sum + r.total, 0) : 0;
   return {
     goods: {
       id: goods.id,
@@ -114,7 +113,7 @@ function pickerReply(ctx: RouteContext, goods: Goods) {
       giftinfo: giftOffers(goods.id, ctx.url),
       batchnum: extra.batchnum ?? '',
       expiration: extra.expiration ?? '',
-      cartcount,
+      cartcount: cartCount(ctx.store),
     },
     options: goods.options.map((o) => ({
       id: o.id,
