@@ -32,21 +32,19 @@ function present(value: unknown): boolean {
 
 export type HintData = { time: 'access_time' | 'timeout' | ''; timeout?: 'true' | 'false' };
 
-/** The "立刻购买" buttons: one plain, or one per purchase-window flag that is set. */
-export function buyButtons(goods: DetailGoods): HintData[] {
+/** One button per purchase-window flag that is set, or one plain button. */
+function windowButtons(goods: DetailGoods, timeout: 'true' | 'false'): HintData[] {
   const out: HintData[] = [];
-  if (isSet(goods.access_time)) out.push({ time: 'access_time', timeout: 'false' });
-  if (isSet(goods.timeout)) out.push({ time: 'timeout', timeout: 'false' });
+  if (isSet(goods.access_time)) out.push({ time: 'access_time', timeout });
+  if (isSet(goods.timeout)) out.push({ time: 'timeout', timeout });
   return out.length ? out : [{ time: '' }];
 }
 
+/** The "立刻购买" buttons: they open the purchase hint where a window flag is set. */
+export const buyButtons = (goods: DetailGoods) => windowButtons(goods, 'false');
+
 /** The "确定" buttons of the purchase hint, by the same flags. */
-export function hintButtons(goods: DetailGoods): HintData[] {
-  const out: HintData[] = [];
-  if (isSet(goods.access_time)) out.push({ time: 'access_time', timeout: 'true' });
-  if (isSet(goods.timeout)) out.push({ time: 'timeout', timeout: 'true' });
-  return out.length ? out : [{ time: '' }];
-}
+export const hintButtons = (goods: DetailGoods) => windowButtons(goods, 'true');
 
 export function showsCartButton(goods: DetailGoods): boolean {
   return isSet(goods.canAddCart) && !isCycleGoods(goods);
