@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { createTestApp } from '../../../test/app';
+import type { TestApp } from '../../../test/app';
 import { list, openPicker, useFixedClock } from './openPicker';
 import { plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
 
 useFixedClock();
 
 /** the opened order confirmation's query keys in order, and the values */
-const orderQuery = (t: ReturnType<typeof createTestApp>) => {
+const orderQuery = (t: TestApp) => {
   const top = t.top();
   expect(top.route).toBe('pages/order/create/index');
   return { keys: Object.keys(top.options), query: top.options };
