@@ -3,6 +3,7 @@ import { definePage, getApp, type PageBase } from '../../app';
 import { itemEntries, type DiyPageReply } from '../../biz/diypage';
 import type { KitEvent } from '../../host/types';
 import { autocloseSeconds, heldBack, isAdvertOff } from './advert';
+import { askBlacklist } from './blacklist';
 import { seckillCountdown, startAdvertClock, stopAdvertClock } from './timers';
 import { readScene } from './scene';
 import { homeState, type HomeState } from './state';
@@ -14,21 +15,12 @@ import { isRecord } from '../../components/diy/rules/values';
 type Home = PageBase<HomeState>;
 
 const HOME = '/pages/index/index';
-const isSet = (v: unknown) => !!v && v !== '0';
 const customPage = (pageid: unknown) => `/pages/custom/index?pageid=${encodeURIComponent(String(pageid ?? ''))}`;
 const services = () => {
   const app = getApp();
   return { app, core: app.requirejs('core'), rt: app.runtime, host: app.host };
 };
 const elementOf = (e: KitEvent) => elementData(services().core, e);
-
-function checkBlacklist(page: Home) {
-  const { core, host, rt } = services();
-  core.get('black', {}, (r) => {
-    if (page.unloaded || r.error !== 0 || !isSet(r.isblack)) return;
-    void host.modal({ title: '无法访问', content: '您在商城的黑名单中，无权访问！', showCancel: true }).then(() => rt.navRestart({ url: HOME }));
-  });
-}
 
 function loadDiypage(page: Home) {
   const { app, rt } = services();
@@ -149,7 +141,7 @@ export default definePage({
     const d = this.data;
     rt.hideTabBar();
     d.imgUrl = app.globalData.approot;
-    checkBlacklist(this);
+    askBlacklist(this, () => void rt.navRestart({ url: HOME }));
 
     const q: Record<string, string> = { ...(query ?? {}) };
     const scene = readScene(q, core.sceneObj);

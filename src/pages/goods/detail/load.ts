@@ -27,15 +27,6 @@ export function entryQuery(query: Record<string, string>): Record<string, string
   return q;
 }
 
-export function askBlacklist(page: Host, close: () => void): void {
-  core().get('black', {}, (r) => {
-    if (page.unloaded || r.error !== 0 || !num(r.isblack)) return;
-    void getApp()
-      .host.modal({ title: '无法访问', content: '您在商城的黑名单中，无权访问！', showCancel: true })
-      .then(close, close);
-  });
-}
-
 export function askDiyPage(page: Host): void {
   getApp()
     .requirejs('biz/diypage')
