@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readUsermid } from './api';
 import { devMemberId } from './fixtures/members';
-import { devSession } from './server';
 import { startTestShop, type TestShop } from './test-kit';
 
 let shop: TestShop;
@@ -21,7 +20,7 @@ describe('routes', () => {
   });
 
   it('reaches one handler through "." and "/"', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 3, optionid: 0, total: 2 });
     const slash = await shop.call('member/cart/get_cart', { token });
     const dot = await shop.call('member.cart.get_cart', { token });
@@ -32,8 +31,8 @@ describe('routes', () => {
 
 describe('cart per member', () => {
   it('shows each member only their own cart, and an empty one when signed out', async () => {
-    const doctor = devSession(shop.server);
-    const nurse = devSession(shop.server, 2);
+    const doctor = shop.server.devSession();
+    const nurse = shop.server.devSession(2);
     const cart = shop.server.state.of(devMemberId).cart;
     cart.push({ id: 11, goodsid: 1, optionid: 0, total: 2 }, { id: 12, goodsid: 5, optionid: 0, total: 3 });
 
@@ -59,7 +58,7 @@ describe('cart per member', () => {
   });
 
   it('leaves out rows whose goods the shop no longer has', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 999, optionid: 0, total: 4 }, { id: 2, goodsid: 2, optionid: 0, total: 1 });
     const reply = await shop.call('member/cart/get_cart', { token });
     expect(reply.total).toBe(1);
@@ -67,7 +66,7 @@ describe('cart per member', () => {
   });
 
   it('forgets carts and sessions on reset', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 2, optionid: 0, total: 1 });
     expect((await shop.dev('/__dev/reset', {})).body).toEqual({ error: 0 });
     expect(await shop.call('member/cart/get_cart', { token })).toEqual({ error: 0, total: 0, list: [] });
@@ -110,7 +109,7 @@ describe('login', () => {
 
 describe('variants', () => {
   it('puts the visitor on the blacklist while `blacklisted` is on, until reset', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     expect(await shop.call('black')).toEqual({ error: 0, isblack: 0 });
 
     const set = await shop.dev('/__dev/variant', { name: 'blacklisted', value: true });

@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { goods } from './fixtures/goods';
-import { devSession } from './server';
 import { startTestShop, type TestShop } from './test-kit';
 
 // The built app lives in <tmp>/dist; <tmp>/secret.txt sits beside it and must stay out of reach.
@@ -89,7 +88,7 @@ describe('pictures', () => {
 describe('uploads', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250]);
 
-  async function upload(bytes: Buffer, name: string, type: string, token = devSession(shop.server)) {
+  async function upload(bytes: Buffer, name: string, type: string, token = shop.server.devSession()) {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
     const res = await fetch(`${shop.url}/app/vorlane_api2.php?i=1&r=util/uploader/upload&file=image`, {

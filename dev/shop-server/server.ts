@@ -116,11 +116,6 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
   };
 }
 
-/** A valid login token for the development account, without going through HTTP. */
-export function devSession(server: ShopServer, memberId?: number): string {
-  return server.devSession(memberId);
-}
-
 // Absolute URLs in replies are built from the Host header; only a plain host[:port] is taken.
 function safeHost(header: string | undefined): string | null {
   return header && /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i.test(header) ? header : null;

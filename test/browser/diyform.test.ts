@@ -2,7 +2,6 @@
 // field goes through the city picker, and the read-only view shows what was sent.
 import { expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { devSession } from '../../dev/shop-server/server';
 import { harnessDist, useBrowser } from './support';
 
 const run = useBrowser(harnessDist);
@@ -13,10 +12,8 @@ const PNG = Buffer.from(
 );
 
 async function openForm(): Promise<Page> {
-  const page = await run.newPage();
   // uploads need a signed-in member
-  const token = devSession(run.server);
-  await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
+  const page = await run.signedInPage();
   await page.goto(`${run.url}/#/pages/member/info/index`);
   await page.locator('.common-diyform').waitFor();
   return page;

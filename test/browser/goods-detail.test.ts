@@ -14,15 +14,8 @@ const top = (sel: string) => `.kv-page[data-top] ${sel}`;
 const text = (page: Page, sel: string) => page.locator(top(sel)).innerText();
 const squash = (s: string) => s.replace(/\s+/g, '');
 
-async function signedInPage(): Promise<Page> {
-  const token = run.server.devSession();
-  const page = await run.newPage();
-  await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
-  return page;
-}
-
 async function openDetail(id: number): Promise<Page> {
-  const page = await signedInPage();
+  const page = await run.signedInPage();
   await page.goto(`${run.url}/#/${DETAIL}?id=${id}`);
   await page.locator(top('[data-test=title]')).waitFor();
   return page;
@@ -35,7 +28,7 @@ function noProblems() {
 describe('goods detail in Chromium', () => {
   it('opens from a goods of the home page', async () => {
     run.server.reset();
-    const page = await signedInPage();
+    const page = await run.signedInPage();
     await page.goto(`${run.url}/`);
     const card = page.locator(top('.diy-goods-item')).first();
     await card.waitFor();

@@ -13,9 +13,7 @@ const top = (sel: string) => `.kv-page[data-top] ${sel}`;
 const toastText = (page: Page) => page.locator(top('.vlt-toast.in .text')).textContent();
 
 async function openHost(): Promise<Page> {
-  const token = run.server.devSession();
-  const page = await run.newPage();
-  await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
+  const page = await run.signedInPage();
   await page.goto(`${run.url}/#/${HOST}`);
   await page.waitForSelector(`.kv-page[data-top][data-route="${HOST}"] .goods-row`);
   return page;

@@ -41,6 +41,8 @@ export interface BrowserRun {
   server: ShopServer;
   /** a fresh page, phone-sized unless told; page errors and console errors are collected */
   newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  /** a fresh page whose app starts signed in as the development member */
+  signedInPage(): Promise<Page>;
   /** page errors and console errors seen so far */
   problems: string[];
   /** on the harness app: expects no problems so far, nor errors the app reported */
@@ -71,6 +73,12 @@ export function useBrowser(distDir: string): BrowserRun {
         if (r.status() >= 400) run.problems.push(`http ${r.status()}: ${r.url()}`);
       });
       current = page;
+      return page;
+    },
+    async signedInPage() {
+      const token = server.devSession();
+      const page = await run.newPage();
+      await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
       return page;
     },
     async noProblems(page) {

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { devSession } from '../server';
 import { goods } from '../fixtures/goods';
 import { startTestShop, type TestShop } from '../test-kit';
 
@@ -55,15 +54,15 @@ describe('goods details', () => {
   });
 
   it('keeps favourites per member and shows them in the detail', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     expect(await shop.call('member/favorite/toggle', { token, params: { id: '3', isfavorite: '1' } })).toMatchObject({ error: 0, isfavorite: true });
     expect((await shop.call('goods/get_detail', { token, params: { id: '3' } })).goods.isfavorite).toBe(1);
-    expect((await shop.call('goods/get_detail', { token: devSession(shop.server, 2), params: { id: '3' } })).goods.isfavorite).toBe(0);
+    expect((await shop.call('goods/get_detail', { token: shop.server.devSession(2), params: { id: '3' } })).goods.isfavorite).toBe(0);
     expect((await shop.call('member/favorite/toggle', { params: { id: '3', isfavorite: '1' } })).error).toBe(-1);
   });
 
   it('gives a coupon once', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     expect((await shop.call('goods/pay_coupon', { token, post: true, params: { id: '501' } })).error).toBe(0);
     expect(await shop.call('goods.pay_coupon', { token, post: true, params: { id: '501' } })).toMatchObject({ error: 1, message: '您已领取过该优惠券' });
   });

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { currentSlot } from '../fixtures/home';
-import { devSession } from '../server';
 import { startTestShop, type TestShop } from '../test-kit';
 
 let shop: TestShop;
@@ -70,7 +69,7 @@ describe('tab lists', () => {
 
 describe('what the home page asks at every show', () => {
   it('tells a signed-in member of a new coupon, the gift and an unpaid order only when switched on', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     expect(await shop.call('shop/get_nopayorder', { token })).toEqual({ error: 0, hasinfo: 0 });
     await shop.dev('/__dev/variant', { name: 'unpaidOrder', value: true });
     await shop.dev('/__dev/variant', { name: 'newCoupon', value: true });
@@ -85,7 +84,7 @@ describe('what the home page asks at every show', () => {
   });
 
   it('reminds of the member\'s own unpaid order first', async () => {
-    const token = devSession(shop.server);
+    const token = shop.server.devSession();
     shop.server.state.of(1).orders.push({ id: 77, status: 0, price: '29.90', goods: [{ goodsid: 1 }] });
     expect(await shop.call('shop/get_nopayorder', { token })).toMatchObject({ hasinfo: 1, goodstotal: 1, order: { id: 77, price: '29.90' } });
   });

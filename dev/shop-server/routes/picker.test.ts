@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { devSession } from '../server';
 import { startTestShop, type TestShop } from '../test-kit';
 
 let shop: TestShop;
@@ -10,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => shop.server.stop());
 beforeEach(() => {
   shop.server.reset();
-  token = devSession(shop.server);
+  token = shop.server.devSession();
 });
 
 const picker = (id: number) => shop.call('goods/get_picker', { params: { id: String(id) } });
