@@ -4,8 +4,8 @@
 // against the stand-in shop server. Each figure is compared with dev/bench-figures.json
 // as a ratio (times vary between machines; ratios on one machine do not).
 // `npm run bench -- --record` writes today's figures there.
-import { accessSync, constants, existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { register } from 'tsx/esm/api';
@@ -16,21 +16,6 @@ const figuresFile = join(root, 'dev/bench-figures.json');
 const RUNS = 5;
 const THROTTLE = 4;
 const HOME_DRAWN = '.kv-page[data-route="pages/index/index"] .diy-index .diy-item > *';
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH');
-}
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const gz = (file) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
@@ -85,13 +70,13 @@ async function homeDrawnTimes() {
   const unregister = register();
   const { createShopServer } = await import('./shop-server/server.ts');
   const { chromium } = await import('playwright-core');
+  const { chromiumSandbox, findChromium } = await import('./chromium.ts');
   const server = createShopServer({ port: 0, distDir: outDir });
   const { url } = await server.start();
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
+    chromiumSandbox: chromiumSandbox(),
   });
   const times = [];
   try {

@@ -1,40 +1,18 @@
 // What every browser test needs: Chromium from the machine (never a downloaded one), the
 // stand-in shop server on a free port, and screenshots kept in test-results/.
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createShopServer, type ShopServer } from '../../dev/shop-server/server';
+import { chromiumSandbox, findChromium } from '../../dev/chromium';
 
 const resultsDir = fileURLToPath(new URL('../../test-results/', import.meta.url));
 export const appDist = fileURLToPath(new URL('../../dist/', import.meta.url));
 export const harnessDist = fileURLToPath(new URL('../../dist-harness/', import.meta.url));
 
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-
-const runnable = (file: string) => {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-export function findChromium(): string {
-  const given = process.env.CHROME_PATH;
-  if (given) {
-    if (!runnable(given)) throw new Error(`CHROME_PATH=${given} is not a program that can be run`);
-    return given;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (dir && runnable(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROME_PATH');
-}
 
 export interface BrowserRun {
   url: string;
@@ -94,8 +72,7 @@ export function useBrowser(distDir: string): BrowserRun {
   };
 
   beforeAll(async () => {
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: process.getuid?.() !== 0 });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, chromiumSandbox: chromiumSandbox() });
     run.url = (await server.start()).url;
   });
   afterEach(async (ctx) => {
