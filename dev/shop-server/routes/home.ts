@@ -1,7 +1,7 @@
 // The home tab's routes: the DIY pages and their tab lists, the shop index with the
 // nearest store, the new-coupon and new-member-gift checks, the unpaid-order reminder
 // and the Android update check.
-import { findGoods, goodsRow } from '../fixtures/goods';
+import { findGoods, goodsRow, goodsThumbPath } from '../fixtures/goods';
 import { homeDiyPage, HOME_CUSTOM_PAGE_ID, newMemberCoupons, startAdvert, stores, tabGoods, unpaidOrderFixture } from '../fixtures/home';
 import { WIDGETS_PAGE_ID, widgetsDiyPage } from '../fixtures/widgets';
 import { fail, ok, type RouteContext, type Router } from '../router';
@@ -48,7 +48,7 @@ function unpaidOrder(ctx: RouteContext) {
   const rows = order.goods.map((id) => findGoods(id)).filter((g) => !!g);
   return ok({
     hasinfo: 1,
-    goods: rows.slice(0, 3).map((g) => ({ id: g.id, thumb: ctx.url(`/dev-images/goods/${g.id}.svg`), title: g.title, marketprice: g.marketprice, totals: 1 })),
+    goods: rows.slice(0, 3).map((g) => ({ id: g.id, thumb: ctx.url(goodsThumbPath(g.id)), title: g.title, marketprice: g.marketprice, totals: 1 })),
     goodstotal: rows.length,
     order: { id: order.id, price: order.price },
   });
