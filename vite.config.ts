@@ -5,11 +5,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rpxPostcss } from './dev/rpx.ts';
+import { appConfig } from './src/app/config.ts';
 
-const subPackages = ['bargain', 'commission', 'seckill', 'dividend', 'groups', 'cpay', 'sns', 'invoice', 'course', 'plus', 'certification', 'feedback', 'oftenbuy', 'helpact'];
+const subPackages = appConfig.subPackages;
 
 // The tab pages' folders ship with the main bundle.
-const tabFolders = ['pages/index', 'pages/shop/caregory', 'pages/member/cart', 'pages/member/index'];
+const tabFolders = appConfig.tabBar.list.map((t) => t.pagePath.replace(/\/[^/]+$/, ''));
 
 // One lazy chunk per main-package page (its folder), one per subpackage.
 function chunkOf(id: string): string | null {

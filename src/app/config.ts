@@ -1,6 +1,7 @@
 // The app configuration: registry, window defaults, tab bar, time-outs and the app record.
 import type { AppConfig } from '../host/types';
-import { pages } from './registry-pages';
+// with its extension: the build config reads this file too
+import { pages } from './registry-pages.ts';
 
 export const appConfig: AppConfig = {
   pages,
