@@ -94,9 +94,7 @@ export function diyformHostDefaults(): DiyformHostState {
   };
 }
 
-export function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isRecord } from '../../app/values';
 
 /** A value as the form shows it: texts and numbers as written, anything else empty. */
 export function textOf(v: unknown): string {

@@ -6,6 +6,7 @@ import type { ShopApp } from '../../app';
 import type { RuntimePage } from '../../host/runtime';
 import { itemEntries, tabsOf } from './order';
 import type { DiyHost, DiyHostFields, DiyItem, DiyPage, DiyPageReply } from './types';
+import { isRecord } from '../../app/values';
 
 export type * from './types';
 export { itemKeys, itemEntries, tabsOf } from './order';
@@ -26,7 +27,6 @@ declare module '../../app/modules' {
 }
 
 const TAB_ROW = 78;
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v);
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0';
 
 /** rpx the content keeps free for a top menu: one 78 rpx row, or one per four tabs when wrapped. */

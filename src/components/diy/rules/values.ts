@@ -1,12 +1,10 @@
 // Reading DIY item values. Sizes are rpx numbers (or numeric texts); inline styles do not
 // pass through the build's rpx step, so widgets write them with these helpers.
 
-/** A finite number from a DIY value, or the fallback ("", null, "abc" are not sizes). */
-export function num(value: unknown, fallback = 0): number {
-  if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
+import { isRecord, num, text } from '../../../app/values';
+
+// numbers, texts and records of DIY values are read as everywhere else
+export { isRecord, num, text };
 
 export { rpx } from '../../../host/web/rpx';
 
@@ -20,13 +18,6 @@ export function color(value: unknown): string | undefined {
 }
 
 /** Text of a DIY value for comparisons: the editor saves numbers and numeric texts alike. */
-export function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function list<T = Record<string, any>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

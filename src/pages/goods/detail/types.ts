@@ -142,10 +142,7 @@ export interface DetailGoods {
 }
 
 /** A number read from a server value; anything unreadable counts as 0. */
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim() || 0);
-  return Number.isFinite(n) ? n : 0;
-}
+export { num, text } from '../../../app/values';
 
 /** A server flag: set unless missing, empty, 0, "0" or false. */
 export function isSet(value: unknown): boolean {
@@ -154,6 +151,3 @@ export function isSet(value: unknown): boolean {
   return value !== 0;
 }
 
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
