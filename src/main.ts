@@ -5,7 +5,7 @@ import { startApp } from './app';
 import { appConfig } from './app/config';
 import { loadPage } from './screens';
 import { loadView } from './views';
-import './modules';
+import './registerSharedModules';
 import RichTextParser from './components/common/richTextParser.vue';
 import Loading from './components/common/loading.vue';
 

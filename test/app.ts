@@ -6,7 +6,7 @@ import { startApp, kitEvent, type ShopApp } from '../src/app';
 import type { PageLoader, RuntimePage } from '../src/host/runtime';
 import type { SystemInfo } from '../src/host/types';
 import { loadPage } from '../src/screens';
-import '../src/modules';
+import '../src/registerSharedModules';
 import { ScriptedServer, type Answer } from './server';
 
 export { kitEvent };

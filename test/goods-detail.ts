@@ -4,11 +4,11 @@ import { createTestApp, type TestAppOptions } from './app';
 import type { Answer } from './server';
 import { blankPages } from './pages';
 import { loadPage } from '../src/screens';
-import type { Page } from '../src/app';
-import type { DetailState } from '../src/pages/goods/detail/state';
+import type { DetailPage as Detail } from '../src/pages/goods/detail/index';
 
 export const DETAIL = 'pages/goods/detail/index';
-export type DetailPage = Page<DetailState, Record<string, (...a: any[]) => unknown>>;
+// Tests may tap handlers by a name taken from a table.
+export type DetailPage = Detail & Record<string, any>;
 
 export function goodsRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -2,10 +2,10 @@
 import { createTestApp, type TestAppOptions } from './app';
 import { blankPages } from './pages';
 import { loadPage } from '../src/screens';
-import type { PageBase } from '../src/app';
-import type { HomeState } from '../src/pages/index/state';
+import type { HomePage as Home } from '../src/pages/index/index';
 
-export type HomePage = PageBase<HomeState> & Record<string, any>;
+// Tests may tap handlers by a name taken from a table.
+export type HomePage = Home & Record<string, any>;
 
 export const settings = { type: 2, title: '康源商城', titlebarcolor: '#ffffff', titlebarbg: '#1677ff', background: '#f5f5f5' };
 

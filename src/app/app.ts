@@ -4,7 +4,7 @@ import type { Host, Query } from '../host/types';
 import type { PageRuntime, RuntimePage } from '../host/runtime';
 import { tryDecode } from '../host/paths';
 import { appId, shopHost } from './config';
-import { loadModule, type ModuleName, type Modules } from './modules';
+import { loadModule, type ModuleName, type Modules } from './requirejs';
 
 export interface GlobalData {
   api: string | null;

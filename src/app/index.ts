@@ -7,7 +7,7 @@ import { appConfig } from './config';
 export { ShopApp } from './app';
 export type { RouteData, GlobalData } from './app';
 export { definePage, kitEvent } from './page';
-export type { Page, PageBase } from './page';
+export type { Page, PageBase, PageOf } from './page';
 
 let current: ShopApp | undefined;
 

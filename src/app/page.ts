@@ -34,6 +34,9 @@ export interface PageDefinition<S extends object, H> {
   readonly __types?: { state: S; handlers: H };
 }
 
+/** The page a definition makes, with its own handlers: what its views are handed. */
+export type PageOf<D> = D extends PageDefinition<infer S, infer H> ? Page<S, H> : never;
+
 export function definePage<S extends object, H extends Record<string, Handler> = {}>(
   options: PageOptions<S, H> & ThisType<Page<S, H>>,
 ): PageDefinition<S, H> {

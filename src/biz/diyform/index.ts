@@ -19,7 +19,7 @@ export interface DiyformHost {
 
 export type DiyForm = ReturnType<typeof createDiyform>;
 
-declare module '../../app/modules' {
+declare module '../../app/requirejs' {
   interface Modules {
     'biz/diyform': DiyForm;
   }

@@ -20,7 +20,7 @@ export interface DiyPageModule {
   get(page: DiyHost, type: unknown, callback?: (reply: DiyPageReply) => void, failed?: (reply: DiyPageReply) => void): void;
 }
 
-declare module '../../app/modules' {
+declare module '../../app/requirejs' {
   interface Modules {
     'biz/diypage': DiyPageModule;
   }

@@ -39,7 +39,7 @@ export type GoodsPicker = ReturnType<typeof createGoodsPicker>;
 
 export const goodspickerModule = (app: ShopApp): GoodsPicker => createGoodsPicker(depsOf(app));
 
-declare module '../../app/modules' {
+declare module '../../app/requirejs' {
   interface Modules {
     'biz/goodspicker': GoodsPicker;
   }

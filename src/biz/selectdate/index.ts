@@ -54,7 +54,7 @@ export interface SelectDateHost {
 
 export type SelectDate = ReturnType<typeof createSelectdate>;
 
-declare module '../../app/modules' {
+declare module '../../app/requirejs' {
   interface Modules {
     'biz/selectdate': SelectDate;
   }

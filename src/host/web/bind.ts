@@ -1,22 +1,46 @@
 // Binds a page's handlers for its view: `const on = handlersOf(page)` and then
-// @click="on.buyNow" in the template. Each call turns the DOM event into a kit event
-// (events.ts) before the handler sees it; kit events relayed by components pass as they are.
+// @click="on.buyNow" in the template. `on` has exactly the page's own handlers, so a view
+// naming one the page lacks does not compile; should one slip through (a cast, a string
+// built at run time) a development build says so in the console, once per name.
+// Each call turns the DOM event into a kit event (events.ts) before the handler sees it;
+// kit events relayed by components pass as they are.
 import type { KitEvent } from '../types';
 import { toKitEvent } from './events';
 
-type Bound<P> = { [K in keyof P]: (e?: Event | KitEvent, detail?: unknown) => void };
+export type BoundHandler = (e?: Event | KitEvent, detail?: unknown) => void;
+
+/** What every page has besides its handlers (the page runtime's own members). */
+type PageMembers = 'id' | 'route' | 'options' | 'data' | 'setData' | 'setTimeout' | 'setInterval' | 'clearTimer' | 'unloaded';
+
+// A page typed with an index signature (tests' stand-in pages) may name any handler.
+type HandlerNames<P> = {
+  [K in keyof P]-?: string extends K ? K : K extends PageMembers ? never : P[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof P];
+
+export type Bound<P> = { readonly [K in HandlerNames<P>]: BoundHandler };
+
+const warned = new Set<string>();
 
 export function handlersOf<P extends object>(page: P): Bound<P> {
-  const cache = new Map<PropertyKey, (e?: Event | KitEvent, detail?: unknown) => void>();
+  const cache = new Map<PropertyKey, BoundHandler>();
   return new Proxy({} as Bound<P>, {
     get(_t, name) {
       if (!cache.has(name)) {
         cache.set(name, (e, detail) => {
           const fn = (page as Record<PropertyKey, unknown>)[name];
           if (typeof fn === 'function') fn.call(page, toKitEvent(e, detail));
+          else if (import.meta.env.DEV) warnMissing(page, name);
         });
       }
       return cache.get(name);
     },
   });
+}
+
+function warnMissing(page: object, name: PropertyKey): void {
+  const route = (page as { route?: unknown }).route;
+  const key = `${String(route ?? '')}#${String(name)}`;
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(`[bind] ${route ? `page "${String(route)}"` : 'the page'} has no handler "${String(name)}": the event is ignored`);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { toKitEvent, vData } from './events';
@@ -61,5 +61,23 @@ describe('taps reach page handlers in the app kit form', () => {
     on.navigate(relayed);
     expect(seen[0]).toBe(relayed);
     expect(() => on.notThere(relayed)).not.toThrow();
+  });
+
+  it('says once per name, in a development build, that a bound handler is missing', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const on = handlersOf({ route: 'pages/test/bind', navigate: () => undefined } as Record<string, unknown>);
+      on.navigate();
+      on.selectPickr();
+      on.selectPickr();
+      on.buyNwo();
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+        expect.stringContaining('"selectPickr"'),
+        expect.stringContaining('"buyNwo"'),
+      ]);
+      expect(String(warn.mock.calls[0][0])).toContain('pages/test/bind');
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,9 +1,9 @@
 // The home tab: the shop's home DIY page and everything that greets a member on arrival.
-import { definePage, getApp, type PageBase } from '../../app';
+import { definePage, getApp, type PageBase, type PageOf } from '../../app';
 import { itemEntries, type DiyPageReply } from '../../biz/diypage';
 import type { KitEvent } from '../../host/types';
 import { autocloseSeconds, heldBack, isAdvertOff } from './advert';
-import { askBlacklist } from './blacklist';
+import { askBlacklist } from '../../biz/blacklist';
 import { seckillCountdown, startAdvertClock, stopAdvertClock } from './timers';
 import { readScene } from './scene';
 import { homeState, type HomeState } from './state';
@@ -133,7 +133,7 @@ function setTitle(page: Home) {
 const picker = () => getApp().requirejs('biz/goodspicker');
 const diyform = () => getApp().requirejs('biz/diyform');
 
-export default definePage({
+const homePage = definePage({
   data: () => homeState(getApp()),
 
   onLoad(query) {
@@ -312,3 +312,8 @@ export default definePage({
     },
   },
 });
+
+/** The page as its view is handed it: its state and its own handlers. */
+export type HomePage = PageOf<typeof homePage>;
+
+export default homePage;

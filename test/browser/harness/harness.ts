@@ -4,7 +4,7 @@ import { createWebHost, vData } from '../../../src/host/web';
 import { startApp } from '../../../src/app';
 import { appConfig } from '../../../src/app/config';
 import { sanitizeHtml } from '../../../src/host/web/sanitize';
-import '../../../src/modules';
+import '../../../src/registerSharedModules';
 import RichTextParser from '../../../src/components/common/richTextParser.vue';
 import Loading from '../../../src/components/common/loading.vue';
 import TabView from './views/TabView.vue';

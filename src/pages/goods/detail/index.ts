@@ -1,13 +1,13 @@
 // pages/goods/detail/index: one goods with its prices, countdowns, offers, comments and
 // favourite, hosting the spec picker, its sheets, the delivery-day calendar and the
 // custom form's city picker. The view is index.vue beside it.
-import { definePage, getApp, type PageBase } from '../../../app';
+import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { buildQuery } from '../../../host/paths';
 import type { KitEvent } from '../../../host/types';
 import { audiostartplay, pauseOther } from './audio';
 import { changeCommentLevel, firstComments, moreComments, showContentTab, type Get } from './comments';
 import { pickerDecision } from './buybar';
-import { askBlacklist } from '../../index/blacklist';
+import { askBlacklist } from '../../../biz/blacklist';
 import { askDiyPage, entryQuery, showSequence } from './load';
 import { videoOf } from './media';
 import { regionQuery } from './offers';
@@ -35,7 +35,7 @@ function formField(page: Host, index: unknown): Record<string, unknown> | undefi
   return f && typeof f === 'object' ? (f as Record<string, unknown>) : undefined;
 }
 
-export default definePage({
+const detailPage = definePage({
   data: () => {
     const g = getApp().globalData;
     return initialState(g.imgurl, g.approot, g.ww, g.hh);
@@ -260,3 +260,8 @@ export default definePage({
     },
   },
 });
+
+/** The page as its view is handed it: its state and its own handlers. */
+export type DetailPage = PageOf<typeof detailPage>;
+
+export default detailPage;

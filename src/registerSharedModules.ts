@@ -1,6 +1,6 @@
 // Registers the shared page modules that `requirejs` resolves by name. Importing this
 // file (the browser entry and the test app do) makes the whole table available.
-import { registerModule } from './app/modules';
+import { registerModule } from './app/requirejs';
 
 export { registerModule };
 import { goodspickerModule } from './biz/goodspicker';

@@ -1,6 +1,6 @@
 // The shop's blacklist, asked by the pages a member lands on: a blacklisted member is told
 // so, and whatever the answer the page sends them where it chooses.
-import { getApp } from '../../app';
+import { getApp } from '../app';
 
 export function askBlacklist(page: { readonly unloaded?: boolean }, leave: () => void): void {
   const app = getApp();

@@ -1,6 +1,6 @@
 // The names `requirejs` resolves. Modules of this layer are listed here; shared page
 // modules of the layers below register themselves through `registerModule` (see
-// src/modules.ts), and add their type to `Modules` by declaration merging.
+// src/registerSharedModules.ts), and add their type to `Modules` by declaration merging.
 import type { ShopApp } from './app';
 import { createCore, type Core } from './core';
 import { tools } from './tools';
