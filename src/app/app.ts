@@ -1,5 +1,6 @@
 // The App object: global data, the expiring cache, the login gate, the referral record,
 // the cart count and the module loader.
+import type { ReplyOf } from '../api/routes';
 import type { Host, Query } from '../host/types';
 import type { PageRuntime, RuntimePage } from '../host/runtime';
 import { tryDecode } from '../host/paths';
@@ -172,9 +173,9 @@ export class ShopApp {
     this.setCache('usermid', next);
   }
 
-  scanCarts(reply?: Record<string, any>): void {
+  scanCarts(reply?: Partial<ReplyOf<'member/cart/get_cart'>>): void {
     if (!reply) {
-      this.requirejs('core').get('member/cart/get_cart', {}, (r: Record<string, any>) => this.scanCarts(r ?? {}));
+      this.requirejs('core').get('member/cart/get_cart', {}, (r) => this.scanCarts(r ?? {}));
       return;
     }
     let count: unknown;
@@ -184,7 +185,7 @@ export class ShopApp {
       if (!reply.merch_list.length) return;
       count = 0;
       for (const shop of reply.merch_list) {
-        for (const row of Array.isArray(shop?.list) ? shop.list : []) count = (count as number) + (parseInt(row?.total, 10) || 0);
+        for (const row of Array.isArray(shop?.list) ? shop.list : []) count = (count as number) + (parseInt(String(row?.total), 10) || 0);
       }
     } else {
       count = 0;

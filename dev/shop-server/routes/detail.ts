@@ -1,6 +1,7 @@
 // The goods detail: the detail itself, its comments, the member's favourites and the
 // coupons taken from it, and the distributor message.
 import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
+import { idOf } from '../params';
 import { fail, ok, type Router } from '../router';
 import { cartCount, type MemberState } from '../state';
 
@@ -13,8 +14,6 @@ function keptOf(store: MemberState) {
   if (!k) kept.set(store, (k = { favorites: new Set(), coupons: new Set() }));
   return k;
 }
-
-const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? Math.trunc(Number(v)) : NaN);
 
 export function register(router: Router): void {
   router.on('goods/get_detail', (ctx) => {

@@ -1,12 +1,13 @@
 // Login and the member's own record.
 import { checkLogin, type Member } from '../fixtures/members';
+import { rawText, textOf } from '../params';
 import { fail, ok, type RouteContext, type Router } from '../router';
 
 export function register(router: Router): void {
   // The login page sends `password`; `pwd` is taken too for hand-written calls.
   router.on('wxapp/login', (ctx) => {
-    const mobile = text(ctx.params.mobile);
-    const password = raw(ctx.params.password) || raw(ctx.params.pwd);
+    const mobile = textOf(ctx.params.mobile);
+    const password = rawText(ctx.params.password) || rawText(ctx.params.pwd);
     if (!mobile) return fail('请输入手机号');
     if (!password) return fail('本商城请使用密码登录');
     const member = checkLogin(mobile, password);
@@ -20,6 +21,3 @@ export function register(router: Router): void {
 function memberRecord(ctx: RouteContext, member: Member) {
   return { ...member, avatar: ctx.url(member.avatar) };
 }
-
-const raw = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const text = (v: unknown) => raw(v).trim();

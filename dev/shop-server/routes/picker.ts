@@ -2,6 +2,7 @@
 // and adding to the member's cart (one row, or one call per row of the batch matrix).
 import { findGoods, goodsThumbPath, type Goods } from '../fixtures/goods';
 import { giftOffers, optionTable, pickerExtras, type FormField } from '../fixtures/picker';
+import { intOf, recordOf } from '../params';
 import { fail, ok, type MemberContext, type RouteContext, type Router } from '../router';
 import { cartCount, type MemberState } from '../state';
 
@@ -12,11 +13,6 @@ function formsOf(state: MemberState) {
   if (!forms) savedForms.set(state, (forms = { byGoods: new Map(), byId: new Map() }));
   return forms;
 }
-
-const intOf = (v: unknown) => {
-  const n = Number(v);
-  return Number.isInteger(n) ? n : NaN;
-};
 
 export function register(router: Router): void {
   // Asked signed in or not: the picker opens above the login page.
@@ -30,7 +26,7 @@ export function register(router: Router): void {
     const goods = findGoods(intOf(ctx.params.id));
     const fields = goods ? pickerExtras[goods.id]?.form : undefined;
     if (!goods || !fields) return fail('该商品没有需要填写的信息');
-    const data = record(ctx.params.diyformdata);
+    const data = recordOf(ctx.params.diyformdata);
     const missing = fields.find((f) => f.tp_must === 1 && !String(data[f.diy_type] ?? '').trim());
     if (missing) return fail(`请填写${missing.tp_name}`);
     const gdid = ctx.state.nextId();
@@ -58,7 +54,7 @@ function addToCart(ctx: MemberContext) {
   if (goods.hasoption && !option) return fail('请选择规格');
   const extra = pickerExtras[goods.id] ?? {};
   if (extra.form) {
-    const data = record(ctx.params.diyformdata);
+    const data = recordOf(ctx.params.diyformdata);
     if (extra.form.some((f) => f.tp_must === 1 && !String(data[f.diy_type] ?? '').trim())) return fail('请填写商品的表单信息');
   }
   const cart = ctx.store.cart;
@@ -143,8 +139,4 @@ function pickerReply(ctx: RouteContext, goods: Goods) {
 function lastEntries(ctx: RouteContext, goodsId: number, fields: FormField[]) {
   const saved = ctx.store ? formsOf(ctx.store).byGoods.get(goodsId) : undefined;
   return Object.fromEntries(fields.map((f) => [f.diy_type, saved?.[f.diy_type] ?? '']));
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }

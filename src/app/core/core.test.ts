@@ -1,12 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, kitEvent } from '../../../test/app';
 import { blankPages } from '../../../test/pages';
+import type { Core } from '.';
 
 afterEach(() => vi.useRealTimers());
 
+// The transport is tested with routes of any name, not only the declared ones.
+type Send = (route: string, params: unknown, callback: (reply: any) => void, f4?: boolean, f5?: boolean) => void;
+type AnyRouteCore = Omit<Core, 'get' | 'post' | 'json'> & { get: Send; post: Send; json: Send };
+
 function setup(opts: Parameters<typeof createTestApp>[0] = {}) {
   const t = createTestApp({ loadPage: blankPages, ...opts });
-  return { ...t, core: t.app.requirejs('core') };
+  return { ...t, core: t.app.requirejs('core') as unknown as AnyRouteCore };
 }
 
 describe('server calls', () => {

@@ -5,6 +5,7 @@ import { buildQuery, resolveRoute, splitUrl, tryDecode } from '../../host/paths'
 import type { ShopApp } from '../app';
 import { sendRequest, parseReply, authHeaders, type Reply, type ReplyCallback } from './request';
 import { encodeForm } from './encode';
+import type { ParamsOf, ReplyCallback as RouteCallback, ReplyOf, RouteCall } from '../../api/routes';
 
 export type { Reply, ReplyCallback };
 
@@ -23,13 +24,14 @@ export function createCore(app: ShopApp) {
 
   const core = {
     /** f4: busy indicator while the call runs; f5: the indicator blocks taps; f6: reserved. */
-    get(route: string, params: unknown, callback: ReplyCallback, f4?: boolean, f5?: boolean, _f6?: boolean) {
+    // Typed from the route table (src/api): the route, its parameters and the reply fields read.
+    get<C extends RouteCall>(route: C, params: ParamsOf<C>, callback: RouteCallback<C>, f4?: boolean, f5?: boolean, _f6?: boolean) {
       sendRequest(app, 'GET', route, params, callback, { busy: !!f4, mask: !!f5 });
     },
-    post(route: string, params: unknown, callback: ReplyCallback, f4?: boolean, f5?: boolean, _f6?: boolean) {
+    post<C extends RouteCall>(route: C, params: ParamsOf<C>, callback: RouteCallback<C>, f4?: boolean, f5?: boolean, _f6?: boolean) {
       sendRequest(app, 'POST', route, params, callback, { busy: !!f4, mask: !!f5 });
     },
-    json(route: string, params: unknown, callback: ReplyCallback) {
+    json<C extends RouteCall>(route: C, params: ParamsOf<C>, callback: RouteCallback<C>) {
       sendRequest(app, 'POST', route, params, callback, { busy: true });
     },
 
@@ -163,8 +165,8 @@ export function createCore(app: ShopApp) {
     host
       .upload({ url, headers: authHeaders(app), timeout: rt.config.networkTimeout.uploadFile, file, fieldName: 'file', fields: {} })
       .then(
-        (res) => parseReply(res.body),
-        (): Reply => ({ error: 99001, message: '上传失败，请稍后重试' }),
+        (res): ReplyOf<'util/uploader/upload'> => parseReply(res.body),
+        (): ReplyOf<'util/uploader/upload'> => ({ error: 99001, message: '上传失败，请稍后重试' }),
       )
       .then((r) => {
         host.hideLoading();

@@ -1,4 +1,5 @@
 // Adding to the cart: the classic choice (`getCart`) and the batch matrix (`getCart1`).
+import type { CartAddParams } from '../../api/member.cart';
 import type { KitEvent } from '../../host/types';
 import { batchRows, collectReplies } from './batch';
 import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
@@ -31,7 +32,7 @@ export function getCart(deps: PickerDeps, _e: KitEvent, page: PickerPage) {
   const d = page.data;
   if (needsOption(page)) return deps.toast(page, '请选择规格');
   if (d.quickbuy) return toQuickCart(deps, page, [{ id: d.optionid, total: d.total }]);
-  const params: Record<string, unknown> = { id: d.id, total: d.total, optionid: d.optionid, giftid: d.giftid || 0 };
+  const params: CartAddParams = { id: d.id, total: d.total, optionid: d.optionid, giftid: d.giftid || 0 };
   const send = () =>
     deps.core.post('member/cart/add', params, (reply) => {
       if (page.unloaded) return;
@@ -63,7 +64,7 @@ export function getCart1(deps: PickerDeps, page: PickerPage, type: unknown) {
     },
   );
   rows.forEach((row, num) => {
-    const params: Record<string, unknown> = { id: d.id, total: row.total, optionid: row.id, giftid: d.giftid, type: buyType, num };
+    const params: CartAddParams = { id: d.id, total: row.total, optionid: row.id, giftid: d.giftid, type: buyType, num };
     if (withForm) params.diyformdata = d.diyform.f_data;
     deps.core.post('member/cart/add', params, (reply) => {
       if (!page.unloaded) answer(num, reply);

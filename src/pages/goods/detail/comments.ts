@@ -1,7 +1,7 @@
 // Comment lists of the goods detail: the first load, the level tabs and the next page at
 // the bottom. A reply only lands on the list it was asked for: a page is appended once,
 // and a reply for a level the member has left, or for a page already added, is dropped.
-import type { Reply } from '../../../app/core';
+import type { ParamsOf, ReplyCallback, ReplyOf } from '../../../api/routes';
 import { num } from './types';
 
 export const COMMENT_LEVELS = ['all', 'good', 'normal', 'bad', 'pic'] as const;
@@ -20,7 +20,8 @@ export interface CommentState {
   comment: string;
 }
 
-export type Get = (route: string, params: Record<string, unknown>, cb: (r: Reply) => void) => void;
+type ListRoute = 'goods/get_comment_list';
+export type Get = (route: ListRoute, params: ParamsOf<ListRoute>, cb: ReplyCallback<ListRoute>) => void;
 
 interface Tracker {
   /** bumped by every request that replaces the list */
@@ -33,7 +34,7 @@ function tracker(state: object): Tracker {
   return t;
 }
 
-function rowsOf(reply: Reply): unknown[] {
+function rowsOf(reply: ReplyOf<ListRoute>): unknown[] {
   return reply.error === 0 && Array.isArray(reply.list) ? reply.list : [];
 }
 

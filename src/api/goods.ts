@@ -1,0 +1,44 @@
+// The goods detail: the detail itself, its comments, the distributor message and the
+// coupons taken from it.
+import type { DetailGoods } from '../pages/goods/detail/types';
+import { route, type Num } from './routes';
+
+export interface CommentRow {
+  headimgurl?: string;
+  nickname?: string;
+  createtime?: string;
+  level?: Num;
+  content?: string;
+  images?: string[];
+  reply_content?: string;
+  reply_images?: string[];
+  append_content?: string;
+  replychecked?: Num;
+  append_reply_content?: string;
+  append_reply_images?: string[];
+}
+
+/** The comment levels of the detail's tabs. */
+export type CommentLevel = 'all' | 'good' | 'normal' | 'bad' | 'pic';
+
+export interface DistributorStore {
+  id?: Num;
+  logo?: string;
+  storename?: string;
+}
+
+const routes = {
+  'goods/get_detail': route<{ id: unknown }, { goods: DetailGoods; sysset?: { trade?: string } }>(),
+  'goods/getDistributorMsg': route<{ id: unknown }, { open: Num; distributor_store?: DistributorStore | '' }>(),
+  'goods/get_comments': route<{ id: unknown }, { count: Partial<Record<CommentLevel, Num>>; list: CommentRow[] }>(),
+  /** `page` is the page the server sent; it may run ahead of the one asked for */
+  'goods/get_comment_list': route<{ id: unknown; level: string; page: number }, { list: CommentRow[]; total: Num; page: Num; pagesize?: Num }>(),
+  'goods/pay_coupon': route<{ id: unknown }, object>(),
+};
+
+type Declared = typeof routes;
+declare module './routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Routes extends Declared {}
+}
+export default routes;

@@ -1,0 +1,51 @@
+// The route table: every route the client sends, with its parameters and the payload its
+// reply carries beside `error` and `message`. Each area file (goods.ts, member.cart.ts ...)
+// merges its routes into `Routes`; core's calls and the stand-in server's handlers are
+// typed from it. Only types reach the client bundle: the `route()` values are read by the
+// coverage test and `npm run routes`, never by the app.
+
+/** Merged from the area files; do not list routes here. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Routes {}
+
+export interface Route<Params, Payload> {
+  readonly params: Params;
+  readonly payload: Payload;
+}
+
+/** Declares one route in an area file: `'goods/get_detail': route<{ id: Num }, { goods: DetailGoods }>()`. */
+export const route = <Params extends object, Payload extends object>(): Route<Params, Payload> => ({}) as Route<Params, Payload>;
+
+/** No parameters. */
+export type NoParams = Record<string, never>;
+
+/** Server numbers arrive as numbers or numeric texts alike. */
+export type Num = number | string;
+
+export type RouteName = keyof Routes & string;
+
+type Dotted<S extends string> = S extends `${infer A}/${infer B}` ? `${A}.${Dotted<B>}` : S;
+type Slashed<S extends string> = S extends `${infer A}.${infer B}` ? `${A}/${Slashed<B>}` : S;
+type Spelled = RouteName | Dotted<RouteName>;
+
+/**
+ * A route as a call names it: "goods/get_detail", the server's dotted spelling
+ * "goods.get_detail", either with extra pairs after "&" ("diypage&id=5").
+ */
+export type RouteCall = Spelled | `${Spelled}&${string}`;
+
+/** The declared route a call names. */
+export type RouteOf<C extends string> = Slashed<C extends `${infer N}&${string}` ? N : C> & RouteName;
+
+export type ParamsOf<C extends RouteCall> = Routes[RouteOf<C>]['params'];
+export type PayloadOf<C extends RouteCall> = Routes[RouteOf<C>]['payload'];
+
+/**
+ * What a callback is handed. Every field of the payload may be missing: a failed reply
+ * (a refusal, a network failure, a time-out) carries only `error` and `message`, and a
+ * server may leave any field out. Read them through the readers of app/values.
+ */
+export type ServerReply<Payload> = { error: number; message?: string } & Partial<Payload>;
+
+export type ReplyOf<C extends RouteCall> = ServerReply<PayloadOf<C>>;
+export type ReplyCallback<C extends RouteCall> = (reply: ReplyOf<C>) => void;
