@@ -4,7 +4,16 @@ import type { NetRequest, NetResponse, UploadRequest } from '../src/host/types';
 import { decodeForm, routeOf } from '../dev/shop-server/form';
 
 export type Reply = Record<string, unknown>;
-export type Answer = Reply | ((params: Record<string, any>, req: SentRequest) => Reply | Promise<Reply> | string);
+export type Answer = Reply | ((params: Record<string, any>, req: SentRequest) => Reply | Promise<Reply> | string | HttpAnswer);
+
+/** An HTTP answer of its own status and body, as a proxy or a refusing server gives it. */
+export class HttpAnswer {
+  constructor(
+    readonly status: number,
+    readonly body = '',
+  ) {}
+}
+export const httpStatus = (status: number, body = '') => new HttpAnswer(status, body);
 
 export interface SentRequest {
   route: string;
@@ -69,6 +78,7 @@ export class ScriptedServer {
       await new Promise<void>((resolve) => heldList.push({ release: (r) => ((forced = r), resolve()) }));
     }
     const reply = forced ?? (typeof answer === 'function' ? await answer(params, sent) : answer);
+    if (reply instanceof HttpAnswer) return { status: reply.status, body: reply.body };
     return { status: 200, body: typeof reply === 'string' ? reply : JSON.stringify(reply) };
   };
 }

@@ -127,6 +127,24 @@ describe('referral record', () => {
     expect(app.getCache('usermid')).toEqual({ mid: '7', merchid: '3' });
   });
 
+  it.each([
+    ['a 20 000-digit mid', { mid: '9'.repeat(20_000) }],
+    ['a mid of letters', { mid: 'abc' }],
+    ['a mid with pairs after it', { mid: '7&r=member' }],
+    ['a negative merchid', { merchid: '-3' }],
+    ['a merchid that is a record', { merchid: { a: 1 } }],
+  ])('ignores %s and keeps the stored record', (_what, query) => {
+    const { app } = createTestApp({ loadPage: blankPages, cache: { usermid: { mid: '', merchid: '' } } });
+    app.url(query as never);
+    expect(app.getCache('usermid')).toEqual({ mid: '', merchid: '' });
+  });
+
+  it('heals a stored referrer that is no id: the next real referrer takes its place', () => {
+    const { app } = createTestApp({ loadPage: blankPages, cache: { usermid: { mid: 'x'.repeat(20_000), merchid: '2', did: 'yes' } } });
+    app.url({ mid: '8' });
+    expect(app.getCache('usermid')).toEqual({ mid: '8', merchid: '2', did: '' });
+  });
+
   it('keeps the other keys of a stored scene object', () => {
     const { app } = createTestApp({ loadPage: blankPages, cache: { usermid: { id: '5', mid: '', did: '1' } } });
     app.url({ mid: '8' });

@@ -5,6 +5,7 @@ import type { Host, Query } from '../host/types';
 import type { PageRuntime, RuntimePage } from '../host/runtime';
 import { tryDecode } from '../host/paths';
 import { appId, shopHost } from './config';
+import { referralId, referralKeys } from './referral';
 import { loadModule, type ModuleName, type Modules } from './requirejs';
 
 export interface GlobalData {
@@ -156,17 +157,22 @@ export class ShopApp {
     this.setCache('routeData', { url: page.route, params } satisfies RouteData);
   }
 
-  /** Keeps the first referrer: stored non-empty `mid` and `merchid` are never replaced. */
+  /**
+   * Keeps the first referrer: stored non-empty `mid` and `merchid` are never replaced.
+   * Values that are no ids count as absent, in the query and in what an older version stored.
+   */
   url(query?: Query | null): void {
-    const mid = query?.mid ?? '';
-    const merchid = query?.merchid ?? '';
+    const mid = referralId(query?.mid);
+    const merchid = referralId(query?.merchid);
     const stored = this.getCache('usermid');
     let next: Record<string, unknown>;
     if (stored === '' || typeof stored !== 'object') {
       next = { mid, merchid };
     } else {
       next = {};
-      for (const [k, v] of Object.entries(stored as Record<string, unknown>)) if (v !== undefined) next[k] = v;
+      for (const [k, v] of Object.entries(stored as Record<string, unknown>)) {
+        if (v !== undefined) next[k] = (referralKeys as readonly string[]).includes(k) ? referralId(v) : v;
+      }
       if (!next.mid) next.mid = mid;
       if (!next.merchid) next.merchid = merchid;
     }

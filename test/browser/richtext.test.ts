@@ -92,6 +92,7 @@ describe('server HTML in the rich-text renderer', () => {
     ['<a href="https://example.com/">a</a>', '<a data-href="https://example.com/">a</a>'],
     ['<img src="https://cdn.example/a.png" onload="x()">', '<img src="https://cdn.example/a.png" loading="lazy">'],
     ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img loading="lazy">'],
+    ['<img src="/static/images/loading.gif">', '<img src="/static/images/loading.gif" loading="lazy">'],
     ['<video src="javascript:alert(1)" poster="https://cdn.example/p.png"></video>', '<video poster="https://cdn.example/p.png"></video>'],
     ['<p style="color:red">a</p><p style="background:url(javascript:x)">b</p>', '<p style="color:red">a</p><p>b</p>'],
     ['<table><tbody><tr><td>规格</td></tr></tbody></table>', '<table><tbody><tr><td>规格</td></tr></tbody></table>'],

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, kitEvent } from '../../../test/app';
 import { blankPages } from '../../../test/pages';
 import type { Core } from '.';
+import { httpStatus } from '../../../test/server';
 
 afterEach(() => vi.useRealTimers());
 
@@ -100,6 +101,32 @@ describe('server calls', () => {
     expect(cb.mock.calls[0][0].message).toBeTruthy();
   });
 
+  it.each([
+    [431, ''],
+    [413, '<html><body>413 Request Entity Too Large</body></html>'],
+    [502, '{"error":0,"list":[]}'],
+  ])('turns HTTP %i into a refusal of its own, not an unreadable reply', async (status, body) => {
+    const t = setup({ routes: { 'shop/get_shopindex': () => httpStatus(status, body) } });
+    const cb = vi.fn();
+    t.core.get('shop/get_shopindex', {}, cb);
+    await t.flush();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(cb.mock.calls[0][0]).toEqual({ error: 99005, status, message: '服务器暂时无法处理该请求，请稍后重试' });
+  });
+
+  it.each([
+    ['a record', { text: '库存不足' }],
+    ['a list', ['库存不足']],
+    ['a number', 404],
+    ['true', true],
+  ])('drops a message that is %s, so the page shows its own', async (_n, message) => {
+    const t = setup({ routes: { 'member/cart/add': { error: 1, message } } });
+    const cb = vi.fn();
+    t.core.post('member/cart/add', {}, cb);
+    await t.flush();
+    expect(cb.mock.calls[0][0]).toEqual({ error: 1 });
+  });
+
   it('turns a network failure into one failed reply', async () => {
     const t = setup();
     t.host.setNetwork(() => Promise.reject(new TypeError('Failed to fetch')));
@@ -184,6 +211,14 @@ describe('page links', () => {
     await t.core.navigate('400-800-1234', 2);
     t.core.phone(kitEvent({ phone: '13800138000' }));
     expect(t.host.calls).toEqual(['400-800-1234', '13800138000']);
+  });
+
+  it.each(['javascript:alert(1)', 'tel:10086', '1; rm', '客服', '+', { n: 1 }])('dials nothing for the phone value %j', async (value) => {
+    const t = setup();
+    await t.open('pages/index/index');
+    expect(await t.core.navigate(value, 2)).toBe(false);
+    t.core.phone(kitEvent({ phone: value }));
+    expect(t.host.calls).toEqual([]);
   });
 
   it('builds a page path that a value cannot add keys to', () => {

@@ -2,8 +2,9 @@
 import type { KitEvent } from '../../host/types';
 import type { RuntimePage } from '../../host/runtime';
 import { buildQuery, resolveRoute, splitUrl, tryDecode } from '../../host/paths';
+import { phoneNumber } from '../../host/phone';
 import type { ShopApp } from '../app';
-import { sendRequest, parseReply, authHeaders, type Reply, type ReplyCallback } from './request';
+import { sendRequest, readResponse, authHeaders, type Reply, type ReplyCallback } from './request';
 import { encodeForm } from './encode';
 import type { ParamsOf, ReplyCallback as RouteCallback, ReplyOf, RouteCall } from '../../api/routes';
 
@@ -95,17 +96,14 @@ export function createCore(app: ShopApp) {
     },
 
     /**
-     * Opens a registered page (a tab page by switching tab). Mode 2 dials the text as a
-     * phone number; modes 0 and "-1" let the target take the caller's place. Anything
+     * Opens a registered page (a tab page by switching tab). Mode 2 dials the text when it
+     * is a phone number; modes 0 and "-1" let the target take the caller's place. Anything
      * with a scheme (http, javascript, tel ...) or an unregistered path does nothing.
      */
     navigate(path: unknown, mode?: number | string): Promise<boolean> {
       const text = String(path ?? '').trim();
       if (!text) return Promise.resolve(false);
-      if (String(mode) === '2') {
-        host.makePhoneCall(text);
-        return Promise.resolve(true);
-      }
+      if (String(mode) === '2') return Promise.resolve(dial(text));
       if (SCHEME.test(text)) return Promise.resolve(false);
       const { query } = splitUrl(text);
       const route = resolveRoute(text.split('?')[0], rt.top()?.route, rt.isRegistered);
@@ -117,8 +115,7 @@ export function createCore(app: ShopApp) {
       return rt.navOpen({ url });
     },
     phone(e: KitEvent) {
-      const n = String(core.pdata(e).phone ?? '').trim();
-      if (n) host.makePhoneCall(n);
+      dial(core.pdata(e).phone);
     },
 
     /** "a=1&b=2" (already decoded) → {a: "1", b: "2"}; a pair keeps the text up to its second "=". */
@@ -157,6 +154,12 @@ export function createCore(app: ShopApp) {
     },
   };
 
+  function dial(value: unknown): boolean {
+    const n = phoneNumber(value);
+    if (n) host.makePhoneCall(n);
+    return !!n;
+  }
+
   function uploadOne(file: { name: string; data: unknown }, kind: 'image' | 'video', callback: (r: UploadResult) => void) {
     const config = app.getConfig();
     if (!config) return;
@@ -165,7 +168,7 @@ export function createCore(app: ShopApp) {
     host
       .upload({ url, headers: authHeaders(app), timeout: rt.config.networkTimeout.uploadFile, file, fieldName: 'file', fields: {} })
       .then(
-        (res): ReplyOf<'util/uploader/upload'> => parseReply(res.body),
+        (res): ReplyOf<'util/uploader/upload'> => readResponse(res),
         (): ReplyOf<'util/uploader/upload'> => ({ error: 99001, message: '上传失败，请稍后重试' }),
       )
       .then((r) => {

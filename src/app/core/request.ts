@@ -20,6 +20,7 @@ export const transportErrors = {
   timeout: { error: 99002, message: '请求超时，请稍后重试' },
   badBody: { error: 99003, message: '服务器返回的数据无法识别，请稍后重试' },
   noServer: { error: 99004, message: '未配置服务器地址' },
+  refused: { error: 99005, message: '服务器暂时无法处理该请求，请稍后重试' },
 } as const;
 
 export interface RequestFlags {
@@ -56,7 +57,7 @@ export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string,
     .then(
       (res) => {
         clearTimeout(timer);
-        reply(parseReply(res.body));
+        reply(readResponse(res));
       },
       () => {
         clearTimeout(timer);
@@ -93,6 +94,12 @@ function withoutRouteKeys(fields: Record<string, unknown>): Record<string, unkno
   return rest;
 }
 
+/** The reply of an HTTP answer. A refusal by the server or a proxy on the way (413, 431, 502 ...) carries no reply of the shop, whatever its body says. */
+export function readResponse(res: { status: number; body: string }): Reply {
+  if (!(res.status >= 200 && res.status < 300)) return { ...transportErrors.refused, status: res.status };
+  return parseReply(res.body);
+}
+
 export function parseReply(body: string): Reply {
   let parsed: unknown;
   try {
@@ -105,6 +112,8 @@ export function parseReply(body: string): Reply {
   if (r.error === undefined || r.error === null || (r.error as unknown) === '') r.error = 0;
   r.error = Number(r.error);
   if (Number.isNaN(r.error)) return { ...transportErrors.badBody };
+  // Pages show `message` as it is: one that is no text is dropped, so they show their own.
+  if (r.message !== undefined && typeof r.message !== 'string') delete r.message;
   return r;
 }
 

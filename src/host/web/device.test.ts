@@ -56,8 +56,11 @@ describe('what may leave the app', () => {
   it.each([
     ['400-123-4567', 'tel:4001234567'],
     ['+86 138 0013 8000', 'tel:+8613800138000'],
-    ['0571-8888,123', 'tel:05718888,123'],
-    ['javascript:alert(1)', 'tel:1'], // only the digits survive, never a scheme
+    ['javascript:alert(1)', null],
+    ['tel:1', null],
+    ['0571-8888,123', null],
+    ['电话 400-123-4567', null],
+    ['+', null],
     ['客服', null],
     ['', null],
   ])('phone %j dials %j', (n, href) => {

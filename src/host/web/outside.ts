@@ -1,6 +1,7 @@
 // What leaves the app in a browser: outside addresses, phone calls, the clipboard,
 // the position, downloads in place of the album, and file pickers.
 import type { Location, PickedFile } from '../types';
+import { phoneNumber } from '../phone';
 
 /** Only http(s) addresses open outside the app; anything else (javascript:, file:, an app scheme) is refused. */
 export function outsideUrl(text: string): string | null {
@@ -13,10 +14,10 @@ export function outsideUrl(text: string): string | null {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
-/** The dialable part of a number: digits and + * # , ; (pauses); null when nothing is left. */
+/** The tel: address of a phone number; null for anything that is no phone number. */
 export function telHref(number: string): string | null {
-  const n = String(number ?? '').replace(/[^\d+*#,;]/g, '');
-  return /\d/.test(n) ? `tel:${n}` : null;
+  const n = phoneNumber(number);
+  return n ? `tel:${n.replace(/[ -]/g, '')}` : null;
 }
 
 export function clickLink(href: string, download?: string): void {

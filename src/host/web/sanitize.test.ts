@@ -32,8 +32,11 @@ describe('rich-text allow-list', () => {
     ['data:image/svg+xml,<svg onload=alert(1)>', false],
     ['javascript:alert(1)', false],
     ['blob:https://x/1', false],
-    ['a.png', false],
-    ['/static/a.png', false],
+    ['a.png', true],
+    ['/static/images/loading.gif', true],
+    ['../images/a.png?v=2', true],
+    ['java\nscript:alert(1)', false],
+    ['vbscript:x', false],
   ])('picture %j allowed: %s', (src, ok) => {
     expect(mediaAllowed(src)).toBe(ok);
   });

@@ -1,6 +1,7 @@
 // Server HTML for the rich-text renderer. Only what a shop text needs survives: no
 // scripts, styles, frames, plugins or forms, no event attributes, links only to http(s)
-// or paths of the app (the renderer opens them itself), pictures and media only over http(s).
+// or paths of the app (the renderer opens them itself), pictures and media only over http(s)
+// or from the shop's own site (an address without a scheme).
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'noscript', 'template', 'svg', 'math'];
@@ -19,9 +20,10 @@ export function linkAllowed(href: string): boolean {
   return !SCHEME.test(url) || /^https?:/i.test(url);
 }
 
-/** Pictures, videos and sounds: over http(s) only. */
+/** Pictures, videos and sounds: over http(s), or relative to the page (same site); no other scheme. */
 export function mediaAllowed(src: string): boolean {
-  return HTTP.test(asRead(src));
+  const url = asRead(src);
+  return HTTP.test(url) || !SCHEME.test(url);
 }
 
 export function styleAllowed(style: string): boolean {

@@ -19,6 +19,7 @@ describe('a scanned code', () => {
     ['a scene with keys the client does not use', { scene: 'mid=5&token=x&r=member&__proto__=1' }, { mid: '5', merchid: '' }, undefined],
     ['a scene that does not decode', { scene: 'id=12%E0%A4%A' }, { mid: '', merchid: '' }, undefined],
     ['a scene without any known key', { scene: 'hello' }, { mid: '', merchid: '' }, undefined],
+    ['a scene whose values are no ids', { scene: `id=1a&mid=${'9'.repeat(30)}&did=1&merchid=2` }, { did: '1', merchid: '2', mid: '' }, undefined],
   ])('with %s', async (_what, query, usermid, dismid) => {
     const t = homeApp();
     await t.open('pages/index/index', query);
@@ -353,6 +354,8 @@ describe('widget taps', () => {
     ['a phone number', { phone: '0571-88886666' }, ['pages/index/index'], ['0571-88886666']],
     ['both', { url: '/pages/goods/index/index?cate=2', phone: '400-800' }, ['pages/index/index', 'pages/goods/index/index'], ['400-800']],
     ['nothing', { url: '', phone: '' }, ['pages/index/index'], []],
+    ['a phone value that is script', { phone: 'javascript:alert(1)' }, ['pages/index/index'], []],
+    ['a phone value with a text around the number', { phone: '客服电话：400-800' }, ['pages/index/index'], []],
   ])('%s', async (_what, data, stack, calls) => {
     const t = homeApp();
     const page = await t.open<HomePage>('pages/index/index');

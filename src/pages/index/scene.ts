@@ -1,9 +1,8 @@
-// A scanned code's `scene` is outside input: only the keys the client uses are kept, and
-// an unreadable one counts as absent.
+// A scanned code's `scene` is outside input: only the keys the client uses are kept, each
+// only when it is an id, and an unreadable one counts as absent.
+import { referralId, referralKeys } from '../../app/referral';
 
-const KEPT = ['id', 'mid', 'merchid', 'did'] as const;
-
-export type SceneRecord = Partial<Record<(typeof KEPT)[number], string>>;
+export type SceneRecord = Partial<Record<(typeof referralKeys)[number], string>>;
 
 /**
  * The referral record of a scanned code, or null when the query carries no scene, has an
@@ -15,6 +14,9 @@ export function readScene(query: Record<string, unknown>, sceneObj: (scene: unkn
   const pairs = sceneObj(scene);
   if (pairs === null) return null;
   const record: SceneRecord = {};
-  for (const key of KEPT) if (Object.hasOwn(pairs, key) && pairs[key] !== '') record[key] = pairs[key];
+  for (const key of referralKeys) {
+    const id = Object.hasOwn(pairs, key) ? referralId(pairs[key]) : '';
+    if (id) record[key] = id;
+  }
   return Object.keys(record).length ? record : null;
 }

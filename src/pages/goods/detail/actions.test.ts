@@ -183,6 +183,16 @@ describe('sheets, links and media', () => {
     expect(page.data.advHeight).toBe(advHeight);
   });
 
+  it.each([
+    ['400-800-1234', ['400-800-1234']],
+    ['javascript:alert(1)', []],
+    ['tel:1', []],
+  ])('the phone button with the number %j dials %j', async (phonenumber, calls) => {
+    const { t, page } = await openDetail({ phonenumber });
+    t.tap(page, 'cellphone');
+    expect(t.host.calls).toEqual(calls);
+  });
+
   it('hiding the page closes the share layer', async () => {
     const { t, page } = await openDetail();
     t.tap(page, 'showshade');

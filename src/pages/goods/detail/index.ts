@@ -200,8 +200,7 @@ const detailPage = definePage({
       this.data.nav_mask2 = !this.data.nav_mask2;
     },
     cellphone() {
-      const n = text(this.data.phonenumber);
-      if (n) app().host.makePhoneCall(n);
+      void core().navigate(this.data.phonenumber, 2);
     },
     editdate() {
       calendar().setSchedule(this);

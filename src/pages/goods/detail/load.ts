@@ -1,6 +1,7 @@
 // Loading the goods detail: the entry query, the show sequence (distributor message, then
 // the detail) and the detail answer taken into the page.
 import { getApp, type PageBase } from '../../../app';
+import { referralId } from '../../../app/referral';
 import type { RuntimePage } from '../../../host/runtime';
 import { itemEntries } from '../../../biz/diypage';
 import { resetComments } from './comments';
@@ -20,8 +21,9 @@ export function entryQuery(query: Record<string, string>): Record<string, string
   if (!q.id && q.scene) {
     const pairs = core().sceneObj(q.scene);
     if (pairs !== null) {
-      q.id = pairs.id ?? '';
-      if (pairs.mid) q.mid = pairs.mid;
+      q.id = referralId(pairs.id);
+      const mid = referralId(pairs.mid);
+      if (mid) q.mid = mid;
     }
   }
   return q;

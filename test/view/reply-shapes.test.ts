@@ -1,0 +1,76 @@
+// Every built page's load against odd reply shapes. Each route of a page's load answers,
+// in turn, every shape of its fixture reply (test/shapes.ts: each list as [null], null,
+// {} and a text, each record as null) while the other routes answer their fixtures; the
+// page, drawn in happy-dom, must show its content or its message, with no uncaught error
+// and no spinner left once every reply is in.
+//
+// A new page joins with one entry in `pages` below:
+//   name     what the member opens
+//   replies  the routes of its load with a small fixture reply each (lists with one entry
+//            of the real shape, so each list and each record gets changed)
+//   open     opens the page on a test app answering `routes`, and taps what the load needs
+//            (a sheet opens on a tap); returns the page
+//   view     the page's view (drawn with { page })
+//   shows    what the member sees, once the replies are in, is the content or a message
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick, type Component } from 'vue';
+import type { RuntimePage } from '../../src/host/runtime';
+import type { TestApp } from '../app';
+import type { Answer, Reply } from '../server';
+import { replyShapes } from '../shapes';
+import { homeApp, homeReply } from '../home';
+import HomeView from '../../src/pages/index/index.vue';
+
+interface ShapeEntry {
+  name: string;
+  replies: Record<string, Reply>;
+  open(routes: Record<string, Answer>): Promise<{ t: TestApp; page: RuntimePage }>;
+  view: Component;
+  shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
+}
+
+const spinner = (w: VueWrapper) => w.find('img.loading').exists();
+
+const pages: ShapeEntry[] = [
+  {
+    name: 'home',
+    replies: {
+      black: { error: 0, isblack: 0 },
+      diypage: homeReply(
+        { startadv: { status: 0, params: { style: 'default' }, data: [{ imgurl: 'https://img.test/a.png' }] } },
+        {
+          M1: { id: 'banner', params: {}, style: {}, data: [{ imgurl: 'https://img.test/b.png', linkurl: '/pages/goods/detail/index?id=3' }] },
+          M2: { id: 'tabbar', params: {}, style: {}, data: [{ text: '新品', linkurl: 'goods&type=new' }] },
+        },
+      ),
+      'diypage/getInfo': { error: 0, type: 'goods', goods: { list: [{ id: 3, title: '血压计', thumb: 'https://img.test/3.png', price: '199.00' }], count: 1 } },
+      'shop/get_cpinfos': { error: 0, hascpinfos: 1, cpinfos: [{ id: 1, couponname: '满100减10' }] },
+      'shop/get_nopayorder': { error: 0, hasinfo: 0 },
+    },
+    async open(routes) {
+      const t = homeApp(routes);
+      return { t, page: await t.open('pages/index/index') };
+    },
+    view: HomeView,
+    shows: (w) => w.find('[data-test="home-fail"]').exists() || (!spinner(w) && w.find('.diy-item').exists()),
+  },
+];
+
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+describe.each(pages)('the $name page', (entry) => {
+  const cases = Object.entries(entry.replies).flatMap(([route, fixture]) => replyShapes(fixture).map((shape) => ({ route, ...shape })));
+
+  it.each(cases)('with $route: $label draws or says why', async ({ route, body }) => {
+    const { t, page } = await entry.open({ ...entry.replies, [route]: () => body });
+    const errors: unknown[] = [];
+    const w = mount(entry.view, { props: { page }, global: { config: { errorHandler: (e) => void errors.push(e) } } });
+    await t.flush();
+    await nextTick();
+    expect(errors).toEqual([]);
+    expect(entry.shows(w, page, t)).toBe(true);
+    w.unmount();
+  });
+});
