@@ -21,11 +21,12 @@ const quietRoutes = {
   'shop/get_nopayorder': { error: 0, hasinfo: 0 },
 };
 
-/** The test app with the real home page; every other page opens as a blank page. */
+/** The test app with the real home page; every other page opens as a blank page (or as `opts.loadPage` gives it). */
 export function homeApp(routes: TestAppOptions['routes'] = {}, opts: Omit<TestAppOptions, 'routes'> = {}) {
+  const others = opts.loadPage ?? blankPages;
   return createTestApp({
     ...opts,
     routes: { ...quietRoutes, diypage: homeReply(), ...routes },
-    loadPage: (route) => (route === 'pages/index/index' ? loadPage(route) : blankPages(route)),
+    loadPage: (route) => (route === 'pages/index/index' ? loadPage(route) : others(route)),
   });
 }

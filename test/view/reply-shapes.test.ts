@@ -12,7 +12,7 @@
 //            (a sheet opens on a tap); returns the page
 //   view     the page's view (drawn with { page })
 //   shows    what the member sees, once the replies are in, is the content or a message
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, type Component } from 'vue';
 import type { RuntimePage } from '../../src/host/runtime';
@@ -57,6 +57,8 @@ const pages: ShapeEntry[] = [
   },
 ];
 
+// the sheets views load on demand, loaded first so none arrives after a test has ended
+beforeAll(() => Promise.all([import('../../src/components/common/commonGoodsPickerHost.vue'), import('../../src/components/common/commonCityPickerHost.vue')]));
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 

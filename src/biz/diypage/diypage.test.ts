@@ -47,7 +47,7 @@ describe('loading a DIY page', () => {
     expect(Object.keys(data.diypages.items)).toEqual(['M1']);
   });
 
-  it('with a top menu calls back first and makes the page drawable when the first list arrives', async () => {
+  it('with a top menu draws the page at once, and its first list fills in when it arrives', async () => {
     const topmenu = { id: 'topmenu', style: { showtype: '1' }, data: tabs(3) };
     const { t, page, data, diy } = await host({
       diypage: { error: 0, diypage: { page: settings, items: { M1: topmenu, M2: banner } } },
@@ -56,13 +56,15 @@ describe('loading a DIY page', () => {
     const held = t.server.hold('diypage/getInfo');
     const { log } = load(t, page, diy);
     await t.flush();
-    expect(log).toEqual(['callback diypages=unset title=康源商城']);
-    expect(data).toMatchObject({ istopmenu: true, topmenuheight: 78, loading: true, diypages: '' });
+    // a slow list must not keep the page a spinner
+    expect(log).toEqual(['callback diypages=set title=康源商城']);
+    expect(data).toMatchObject({ istopmenu: true, topmenuheight: 78, loading: false, usediypage: true, pages: settings });
+    expect(data.diypages.items.M1.data[0].data).toBeUndefined();
     expect(t.server.last('diypage/getInfo')?.params).toEqual({ dataurl: 'goods&cate=0' });
 
     held[0].release();
     await t.flush();
-    expect(data).toMatchObject({ loading: false, usediypage: true, topmenuDataType: 'goods', pages: settings });
+    expect(data).toMatchObject({ topmenuDataType: 'goods' });
     expect(data.diypages.items.M1.data[0].data).toHaveLength(4);
     expect(data.topmenu).toBe(data.diypages.items.M1);
   });

@@ -1,6 +1,6 @@
 // `biz/diypage`: fetches a DIY page for its host screen, writes it into the host's state,
-// fetches ahead the first list of every top menu and tab bar, sets the navigation bar,
-// then hands the whole reply back. The module keeps no state of its own.
+// fetches ahead the first list of every top menu and tab bar (each fills in when it comes),
+// sets the navigation bar, then hands the whole reply back. The module keeps no state of its own.
 import { reactive } from 'vue';
 import type { ShopApp } from '../../app';
 import type { RuntimePage } from '../../host/runtime';
@@ -95,24 +95,21 @@ export function createDiypage(app: ShopApp): DiyPageModule {
           if (!page.unloaded) done(r);
         });
 
-      let lists = 0;
+      // The first tab lists fill in when they come: the page is drawn without waiting for them.
       for (const [, item] of entries) {
         if (item.id === 'topmenu') {
           d.topmenuheight = topmenuHeight(item);
           d.istopmenu = true;
           const first = tabsOf(item)[0];
           if (!first) continue;
-          lists++;
           list(first, (r) => {
             const rows = rowsOf(r);
             if (rows) first.data = rows.list;
             d.topmenuDataType = String(r.type ?? '');
-            ready();
           });
         } else if (item.id === 'tabbar') {
           const first = tabsOf(item)[0];
           if (!first) continue;
-          lists++;
           list(first, (r) => {
             const rows = rowsOf(r);
             if (rows) {
@@ -122,7 +119,6 @@ export function createDiypage(app: ShopApp): DiyPageModule {
               first.showmore = false;
             }
             item.type = r.type;
-            ready();
           });
         }
       }
@@ -131,7 +127,7 @@ export function createDiypage(app: ShopApp): DiyPageModule {
       app.runtime.setNavigationBarTitle(String(settings.title ?? ''), target);
       app.runtime.setNavigationBarColor({ frontColor: settings.titlebarcolor, backgroundColor: settings.titlebarbg }, target);
 
-      if (lists === 0 && items !== undefined) ready();
+      if (items !== undefined) ready();
       callback?.(reply);
     });
   }

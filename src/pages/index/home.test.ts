@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeApp, homeReply, settings, type HomePage } from '../../../test/home';
+import { blankPages } from '../../../test/pages';
 
 const NOW = new Date('2025-03-01T10:00:00+08:00').getTime();
 beforeEach(() => {
@@ -86,6 +87,56 @@ describe('loading the home DIY page', () => {
     await t.app.runtime.navBack();
     await t.flush();
     expect(t.stack()).toEqual(['pages/custom/index']);
+  });
+
+  it('draws a home of type 20 itself, with its tab bar, when its custom page cannot open', async () => {
+    const t = homeApp(
+      { diypage: { error: 0, pageid: 7, diypage: { page: { type: 20, title: '' }, items: { M1: { id: 'banner', data: [] } } } } },
+      { loadPage: (route) => (route === 'pages/custom/index' ? Promise.reject(new Error('not built')) : blankPages(route)) },
+    );
+    const page = await t.open<HomePage>('pages/index/index');
+    expect(t.stack()).toEqual(['pages/index/index']);
+    expect(t.host.tabBarVisible).toBe(true);
+    expect(page.data).toMatchObject({ pageid: '', loading: false, loadfail: '' });
+    // back on the tab it does not try the hand-over again
+    await t.open('pages/goods/detail/index', { id: 3 });
+    await t.app.runtime.navBack();
+    await t.flush();
+    expect(t.stack()).toEqual(['pages/index/index']);
+  });
+
+  it.each([
+    ['no items', { page: settings }],
+    ['items null', { page: settings, items: null }],
+    ['every item null', { page: settings, items: { M1: null, M2: null } }],
+    ['no items at all', { page: settings, items: {} }],
+  ])('with %s shows its message and "重新加载", never a spinner', async (_what, diypage) => {
+    let calls = 0;
+    const t = homeApp({ diypage: () => (calls++ === 0 ? { error: 0, diypage } : homeReply()) });
+    const page = await t.open<HomePage>('pages/index/index');
+    expect(t.host.tabBarVisible).toBe(true);
+    expect(page.data).toMatchObject({ loading: false, loadfail: '页面暂无内容' });
+    t.tap(page, 'reloadDiypage');
+    await t.flush();
+    expect(page.data).toMatchObject({ loading: false, loadfail: '', pages: settings });
+  });
+
+  it('draws the page before a slow first tab list answers, and fills the list in when it comes', async () => {
+    const tabbar = { id: 'tabbar', params: {}, style: {}, data: [{ text: '新品', linkurl: 'goods&type=new' }] };
+    const t = homeApp({ diypage: homeReply({}, { M1: tabbar }), 'diypage/getInfo': { error: 0, type: 'goods', goods: { list: [{ id: 3 }], count: 1 } } });
+    const held = t.server.hold('diypage/getInfo');
+    const page = await t.open<HomePage>('pages/index/index');
+    expect(page.data).toMatchObject({ loading: false, pages: settings });
+    expect(t.host.tabBarVisible).toBe(true);
+    held[0].release();
+    await t.flush();
+    expect((page.data.diypages as any).items.M1.data[0].data).toEqual([{ id: 3 }]);
+  });
+
+  it.each([{ text: '网络繁忙' }, ['网络繁忙'], 500])('after a failed load with the message %j shows the page’s own message', async (message) => {
+    const t = homeApp({ diypage: { error: 1, message } });
+    const page = await t.open<HomePage>('pages/index/index');
+    expect(page.data.loadfail).toBe('页面加载失败，请稍后重试');
   });
 
   it('copies the area tree of the cached settings 3 seconds after load', async () => {

@@ -1,9 +1,9 @@
 // The advert, the new-coupon bar and the unpaid reminder drawn in happy-dom.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createTestApp } from '../../../test/app';
-import { homeApp, homeReply, type HomePage } from '../../../test/home';
+import { homeApp, homeReply, settings, type HomePage } from '../../../test/home';
 import { blankPages } from '../../../test/pages';
 import type { KitEvent } from '../../host/types';
 import Adver from './adver.vue';
@@ -102,5 +102,32 @@ describe('the page toast', () => {
     expect(last().querySelector('.text')!.textContent).toBe('添加成功');
     expect(w.findAll('.vlt-toast')).toHaveLength(1);
     w.unmount();
+  });
+});
+
+describe('a home that cannot be drawn as sent', () => {
+  // the sheets the view loads on demand, loaded before the drawing so none arrives after the test
+  beforeAll(() => Promise.all([import('../../components/common/commonGoodsPickerHost.vue'), import('../../components/common/commonCityPickerHost.vue')]));
+
+  it.each([
+    ['without items', { diypage: { error: 0, diypage: { page: settings } } }, '重新加载'],
+    ['with every item null', { diypage: { error: 0, diypage: { page: settings, items: { M1: null } } } }, '重新加载'],
+  ])('%s shows "%s" instead of a spinner or a blank page', async (_what, routes, text) => {
+    const t = homeApp(routes);
+    const page = await t.open<HomePage>('pages/index/index');
+    const w = mount(HomeView, { props: { page } });
+    expect(w.find('img.loading').exists()).toBe(false);
+    expect(w.find('[data-test="home-fail"]').text()).toContain(text);
+  });
+
+  it('of type 20 draws its items itself when its custom page cannot open', async () => {
+    const t = homeApp(
+      { diypage: { error: 0, pageid: 7, diypage: { page: { ...settings, type: 20 }, items: { M1: { id: 'banner', params: {}, style: {}, data: [{ imgurl: 'https://img/1.png' }] } } } } },
+      { loadPage: (route) => (route === 'pages/custom/index' ? Promise.reject(new Error('not built')) : blankPages(route)) },
+    );
+    const page = await t.open<HomePage>('pages/index/index');
+    const w = mount(HomeView, { props: { page } });
+    expect(w.find('img.loading').exists()).toBe(false);
+    expect(w.find('[data-diyitem="banner"]').exists()).toBe(true);
   });
 });

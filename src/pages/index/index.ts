@@ -43,11 +43,29 @@ function onDiypage(page: Home, reply: DiyPageReply) {
   const d = page.data;
   if (Number(reply.diypage?.page?.type) === 20) {
     d.pageid = reply.pageid ?? '';
-    void rt.navOpen({ url: customPage(d.pageid) });
+    void rt.navOpen({ url: customPage(d.pageid) }).then((opened) => {
+      // a custom page that cannot open must not leave the member on a spinner with no way out
+      if (opened || page.unloaded) return;
+      d.pageid = '';
+      drawHome(page, reply);
+    });
     return;
   }
+  drawHome(page, reply);
+}
+
+function drawHome(page: Home, reply: DiyPageReply) {
+  const { rt } = services();
+  const d = page.data;
   rt.showTabBar();
-  for (const [, item] of itemEntries(reply.diypage?.items)) {
+  const items = itemEntries(reply.diypage?.items);
+  if (!items.length) {
+    // nothing to draw: an empty page says so and offers to try again
+    d.loading = false;
+    d.loadfail = '页面暂无内容';
+    return;
+  }
+  for (const [, item] of items) {
     if (item.id === 'seckillgroup') seckillCountdown(page, item.data);
   }
   // Taken from the reply: on pages with tab lists the page field follows only with the first list.
@@ -79,7 +97,7 @@ function fetchUnpaid(page: Home) {
   core.get('shop/get_nopayorder', {}, (r) => {
     if (page.unloaded || Number(r.hasinfo) !== 1) return;
     const d = page.data;
-    d.nopaygoods = Array.isArray(r.goods) ? r.goods : [];
+    d.nopaygoods = Array.isArray(r.goods) ? r.goods.filter(isRecord) : [];
     d.nopaygoodstotal = r.goodstotal ?? '';
     d.nopayorder = isRecord(r.order) ? r.order : '';
     d.unpaid = true;
@@ -178,7 +196,7 @@ const homePage = definePage({
     core.get('shop/get_cpinfos', {}, (r) => {
       if (this.unloaded || Number(r.hascpinfos) !== 1) return;
       d.showcoupon = true;
-      d.cpinfos = Array.isArray(r.cpinfos) ? r.cpinfos : [];
+      d.cpinfos = Array.isArray(r.cpinfos) ? r.cpinfos.filter(isRecord) : [];
     });
     setTitle(this);
     d.screenWidth = Number(app.globalData.ww) || '';
