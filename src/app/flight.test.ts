@@ -9,7 +9,7 @@ describe('singleFlight', () => {
     const page = await t.open('pages/index/index');
     const core = t.app.requirejs('core');
     const held = t.server.hold('member/cart/add');
-    const tap = () => singleFlight(page, 'add', (done) => core.post('member/cart/add', { id: 1 }, done));
+    const tap = () => singleFlight(page, 'add', (done) => core.post('member/cart/add', { id: 1, total: 1, optionid: '' }, done));
     expect([tap(), tap(), tap()]).toEqual([true, false, false]);
     await t.flush();
     expect(t.server.sent('member/cart/add')).toHaveLength(1);
