@@ -29,7 +29,7 @@ export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: Server
 async function answer(deps: ApiDeps, req: IncomingMessage, url: URL, host: string): Promise<Reply> {
   const route = routeOf(url);
   const method = req.method ?? 'GET';
-  const params: Record<string, any> = decodeForm(url.search.slice(1));
+  const params: Record<string, unknown> = decodeForm(url.search.slice(1));
   delete params.r;
   delete params.i;
   let files: Record<string, UploadedFile> = {};
@@ -74,7 +74,7 @@ async function answer(deps: ApiDeps, req: IncomingMessage, url: URL, host: strin
   };
   try {
     const reply = await handler(ctx);
-    return reply && typeof reply === 'object' ? reply : fail('服务器内部错误');
+    return reply && typeof reply === 'object' ? (reply as Reply) : fail('服务器内部错误');
   } catch (err) {
     console.error(`[shop-server] ${route}:`, err);
     return fail('服务器内部错误');

@@ -6,7 +6,7 @@ const routes = {
   /** `type` names a built-in page ("home", "member", "goodsdetail"), `id` a designed one */
   diypage: route<
     { type?: unknown; id?: string },
-    { diypage: DiyPage; pageid?: Num; startadv?: StartAdv; phone?: Num; phonecolor?: string; phonenumber?: string }
+    { diypage?: DiyPage; pageid?: Num; startadv?: StartAdv; phone?: Num; phonecolor?: string; phonenumber?: string }
   >(),
   /** the rows of a tab in a top menu or tab bar; `num` rows are already shown */
   'diypage/getInfo': route<

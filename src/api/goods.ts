@@ -1,5 +1,6 @@
-// The goods detail: the detail itself, its comments, the distributor message and the
-// coupons taken from it.
+// Goods: the detail, its comments, the distributor message, the coupons taken from it,
+// and the spec picker's reply.
+import type { DefaultLevel, PickerGoods, PickerOptionRow, SpecGroup } from '../biz/goodspicker/types';
 import type { DetailGoods } from '../pages/goods/detail/types';
 import { route, type Num } from './routes';
 
@@ -34,6 +35,17 @@ const routes = {
   /** `page` is the page the server sent; it may run ahead of the one asked for */
   'goods/get_comment_list': route<{ id: unknown; level: string; page: number }, { list: CommentRow[]; total: Num; page: Num; pagesize?: Num }>(),
   'goods/pay_coupon': route<{ id: unknown }, object>(),
+  'goods/get_picker': route<
+    { id: unknown },
+    {
+      goods: PickerGoods;
+      options: PickerOptionRow[];
+      specs: SpecGroup[];
+      /** only for goods with a custom form; `lastdata` holds the member's last entries */
+      diyform?: { fields?: Record<string, unknown>[]; lastdata?: Record<string, unknown> } | null;
+      defaultlevel?: DefaultLevel | null;
+    }
+  >(),
 };
 
 type Declared = typeof routes;

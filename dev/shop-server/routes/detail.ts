@@ -25,8 +25,9 @@ export function register(router: Router): void {
     return ok({ goods: detail, sysset: { trade: '限时购' } });
   });
 
-  // No distributor stores in this shop.
+  // No distributor stores and no goods packages in this shop.
   router.on('goods/getDistributorMsg', () => ok({ open: 0 }));
+  router.on('package/get_list', () => ok({ list: [] }));
 
   router.on('goods/get_comments', (ctx) => {
     const all = commentsOf(idOf(ctx.params.id), ctx.url);

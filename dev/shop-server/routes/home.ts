@@ -4,12 +4,12 @@
 import { findGoods, goodsRow, goodsThumbPath } from '../fixtures/goods';
 import { homeDiyPage, HOME_CUSTOM_PAGE_ID, newMemberCoupons, startAdvert, stores, tabGoods, unpaidOrderFixture } from '../fixtures/home';
 import { WIDGETS_PAGE_ID, widgetsDiyPage } from '../fixtures/widgets';
-import { fail, ok, type RouteContext, type Router } from '../router';
+import { fail, ok, type Answer, type RouteContext, type Router } from '../router';
 
 const PAGE_SIZE = 8;
 const LATEST_VERSION = '3.5.0';
 
-function diypage(ctx: RouteContext) {
+function diypage(ctx: RouteContext): Answer<'diypage'> {
   const type = String(ctx.params.type ?? '');
   const id = String(ctx.params.id ?? '');
   if (type === 'home') {
@@ -25,7 +25,7 @@ function diypage(ctx: RouteContext) {
   return fail('页面不存在');
 }
 
-function tabList(ctx: RouteContext) {
+function tabList(ctx: RouteContext): Answer<'diypage/getInfo'> {
   const dataurl = String(ctx.params.dataurl ?? '');
   const num = Math.max(0, parseInt(String(ctx.params.num ?? '0'), 10) || 0);
   const size = num + PAGE_SIZE;
@@ -36,7 +36,7 @@ function tabList(ctx: RouteContext) {
   return ok({ type: 'goods', goods: { list: ids.slice(0, size).map((id) => goodsRow(findGoods(id)!, ctx.url)), count: ids.length } });
 }
 
-function unpaidOrder(ctx: RouteContext) {
+function unpaidOrder(ctx: RouteContext): Answer<'shop/get_nopayorder'> {
   if (!ctx.store) return ok({ hasinfo: 0 });
   const own = ctx.store.orders.find((o) => String(o.status) === '0');
   const order = own

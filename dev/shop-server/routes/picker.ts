@@ -2,8 +2,8 @@
 // and adding to the member's cart (one row, or one call per row of the batch matrix).
 import { findGoods, goodsThumbPath, type Goods } from '../fixtures/goods';
 import { giftOffers, optionTable, pickerExtras, type FormField } from '../fixtures/picker';
-import { intOf, recordOf } from '../params';
-import { fail, ok, type MemberContext, type RouteContext, type Router } from '../router';
+import { intOf, rawText, recordOf } from '../params';
+import { fail, ok, type Answer, type MemberContext, type RouteContext, type Router } from '../router';
 import { cartCount, type MemberState } from '../state';
 
 /** Saved forms per member state: a reset gives new states, and so forgets them. */
@@ -39,11 +39,11 @@ export function register(router: Router): void {
   router.onMember('member/cart/add', (ctx) => {
     const reply = addToCart(ctx);
     // a batch row's reply names its row, so the client can tell the replies apart
-    return ctx.params.num !== undefined ? { ...reply, num: ctx.params.num } : reply;
+    return ctx.params.num !== undefined ? { ...reply, num: rawText(ctx.params.num) } : reply;
   });
 }
 
-function addToCart(ctx: MemberContext) {
+function addToCart(ctx: MemberContext): Answer<'member/cart/add'> {
   const goods = findGoods(intOf(ctx.params.id));
   if (!goods) return fail('商品不存在或已下架');
   const total = intOf(ctx.params.total);
