@@ -20,10 +20,14 @@ type HandlerNames<P> = {
 export type Bound<P> = { readonly [K in HandlerNames<P>]: BoundHandler };
 
 const warned = new Set<string>();
+// One binding per page, so a view's listeners keep their identity from render to render.
+const bindings = new WeakMap<object, object>();
 
 export function handlersOf<P extends object>(page: P): Bound<P> {
+  const known = bindings.get(page);
+  if (known) return known as Bound<P>;
   const cache = new Map<PropertyKey, BoundHandler>();
-  return new Proxy({} as Bound<P>, {
+  const bound = new Proxy({} as Bound<P>, {
     get(_t, name) {
       if (!cache.has(name)) {
         cache.set(name, (e, detail) => {
@@ -35,6 +39,8 @@ export function handlersOf<P extends object>(page: P): Bound<P> {
       return cache.get(name);
     },
   });
+  bindings.set(page, bound);
+  return bound;
 }
 
 function warnMissing(page: object, name: PropertyKey): void {
