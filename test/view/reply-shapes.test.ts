@@ -58,7 +58,7 @@ const pages: ShapeEntry[] = [
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended
-beforeAll(() => Promise.all([import('../../src/components/common/commonGoodsPickerHost.vue'), import('../../src/components/common/commonCityPickerHost.vue')]));
+beforeAll(() => Promise.all([import('../../src/components/common/commonGoodsPicker.vue'), import('../../src/components/common/commonCityPickerHost.vue')]));
 beforeEach(() => void vi.useFakeTimers());
 afterEach(() => void vi.useRealTimers());
 

@@ -107,7 +107,7 @@ describe('the page toast', () => {
 
 describe('a home that cannot be drawn as sent', () => {
   // the sheets the view loads on demand, loaded before the drawing so none arrives after the test
-  beforeAll(() => Promise.all([import('../../components/common/commonGoodsPickerHost.vue'), import('../../components/common/commonCityPickerHost.vue')]));
+  beforeAll(() => Promise.all([import('../../components/common/commonGoodsPicker.vue'), import('../../components/common/commonCityPickerHost.vue')]));
 
   it.each([
     ['without items', { diypage: { error: 0, diypage: { page: settings } } }, '重新加载'],
