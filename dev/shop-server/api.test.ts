@@ -95,7 +95,8 @@ describe('login', () => {
     [{ mobile: '13800138000', password: 'wrong' }, '手机号或密码错误'],
     [{ mobile: '13800138000', password: 'dev123456 ' }, '手机号或密码错误'],
     [{ mobile: '13700000000', password: 'dev123456' }, '手机号或密码错误'],
-    [{ mobile: '13800138000', password: '', code: '1234' }, '本商城请使用密码登录'],
+    [{ mobile: '13800138000', password: '', code: '1234' }, '验证码错误或已过期'],
+    [{ mobile: '13800138000', password: '' }, '请输入密码或验证码'],
     [{ mobile: '', password: 'dev123456' }, '请输入手机号'],
   ])('refuses %j with a message', async (params, message) => {
     const reply = await shop.call('wxapp/login', { post: true, params });

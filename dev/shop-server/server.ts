@@ -28,6 +28,8 @@ export interface ShopServer {
   stop(): Promise<void>;
   /** a valid login token for a fixture member (the development account by default) */
   devSession(memberId?: number): string;
+  /** the SMS code last sent to a mobile, as the stand-in's console shows it */
+  smsCode(mobile: string): string | undefined;
   /** forgets carts, orders, sessions and variants, as POST /__dev/reset does */
   reset(): void;
   readonly state: ShopState;
@@ -94,6 +96,7 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     state: deps.state,
     variants: deps.variants,
     reset,
+    smsCode: (mobile) => deps.state.accounts.codeOf(mobile),
     devSession: (memberId = devMemberId) => {
       if (!findMember(memberId)) throw new Error(`no fixture member ${memberId}`);
       return deps.sessions.open(memberId);

@@ -1,6 +1,7 @@
 // What the shop remembers per member while it runs: the profile as edited, the cart, the
 // orders. Each member's state starts from the fixtures the first time it is asked for.
-import { findMember, type Member } from './fixtures/members';
+import { Accounts } from './accounts';
+import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 
 export interface CartItem {
   id: number;
@@ -23,13 +24,15 @@ export const cartCount = (store: MemberState | null | undefined): number => (sto
 
 export class ShopState {
   private members = new Map<number, MemberState>();
+  private registered = new Map<number, Member>();
   private lastId = 0;
+  readonly accounts = new Accounts(fixtureAccounts);
 
-  /** The state of a fixture member; throws for an id the fixtures do not know. */
+  /** The state of a fixture or registered member; throws for an id nobody has. */
   of(memberId: number): MemberState {
     let state = this.members.get(memberId);
     if (!state) {
-      const member = findMember(memberId);
+      const member = findMember(memberId) ?? this.registered.get(memberId);
       if (!member) throw new Error(`no fixture member ${memberId}`);
       state = { member: { ...member }, cart: [], orders: [] };
       this.members.set(memberId, state);
@@ -42,7 +45,16 @@ export class ShopState {
     return ++this.lastId;
   }
 
+  /** A member who registered here, with a fresh id; forgotten on reset. */
+  addMember(fields: Omit<Member, 'id'>): Member {
+    const member = { ...fields, id: 1000 + this.nextId() };
+    this.registered.set(member.id, member);
+    return member;
+  }
+
   clear(): void {
     this.members.clear();
+    this.registered.clear();
+    this.accounts.clear();
   }
 }

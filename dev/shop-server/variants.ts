@@ -14,6 +14,12 @@ const variantDefaults = {
   newCoupon: false,
   /** the shop shows its nearest store on the home page */
   nearestStore: false,
+  /** the shop is closed for maintenance: `wxapp/logindata` answers appopen 0 */
+  loginClosed: false,
+  /** the shop uses invite codes at registration */
+  inviteCode: false,
+  /** the member tab: "builtin" (the client's own layout) or "diy" (the shop's DIY member page) */
+  memberPage: 'builtin',
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -9,7 +9,7 @@ const PAGE_SIZE = 10;
 
 /** Favourites and taken coupons of a member, for as long as the member's state lives. */
 const kept = new WeakMap<MemberState, { favorites: Set<number>; coupons: Set<number> }>();
-function keptOf(store: MemberState) {
+export function keptOf(store: MemberState) {
   let k = kept.get(store);
   if (!k) kept.set(store, (k = { favorites: new Set(), coupons: new Set() }));
   return k;

@@ -1,6 +1,7 @@
 // Every route file of the shop API. A new area is one file with `register(router)`,
 // imported here and named in the list.
 import type { Router } from '../router';
+import * as auth from './auth';
 import * as cart from './cart';
 import * as detail from './detail';
 import * as home from './home';
@@ -9,7 +10,7 @@ import * as picker from './picker';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [cart, detail, home, member, picker, shop, util];
+const areas: { register(router: Router): void }[] = [auth, cart, detail, home, member, picker, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

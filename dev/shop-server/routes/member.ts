@@ -1,23 +1,58 @@
-// Login and the member's own record.
-import { checkLogin, type Member } from '../fixtures/members';
-import { rawText, textOf } from '../params';
-import { fail, ok, type RouteContext, type Router } from '../router';
+// The member's own record and account summary for the member tab.
+import { cartCount } from '../state';
+import { ok, type Router } from '../router';
+import { keptOf } from './detail';
 
 export function register(router: Router): void {
-  // The login page sends `password`; `pwd` is taken too for hand-written calls.
-  router.on('wxapp/login', (ctx) => {
-    const mobile = textOf(ctx.params.mobile);
-    const password = rawText(ctx.params.password) || rawText(ctx.params.pwd);
-    if (!mobile) return fail('请输入手机号');
-    if (!password) return fail('本商城请使用密码登录');
-    const member = checkLogin(mobile, password);
-    if (!member) return fail('手机号或密码错误');
-    const token = ctx.sessions.open(member.id);
-    return ok({ data: { userinfo: { ...memberRecord(ctx, ctx.state.of(member.id).member), token } } });
+  router.onMember('member', (ctx) => {
+    const { member, orders } = ctx.store;
+    const byStatus = (s: number) => orders.filter((o) => Number(o.status) === s).length;
+    const kept = keptOf(ctx.store);
+    return ok({
+      id: member.id,
+      isblack: ctx.variants.blacklisted ? 1 : member.isblack,
+      avatar: member.avatar ? ctx.url(member.avatar) : '',
+      nickname: member.nickname,
+      levelname: member.levelname,
+      moneytext: '余额',
+      credit2: member.credit2,
+      credittext: '积分',
+      credit1: member.credit1,
+      open_recharge: 1,
+      open_withdraw: 1,
+      logtext: '余额明细',
+      open_creditshop: 1,
+      usemembercard: 1,
+      hasmembercard: 0,
+      statics: {
+        order_0: byStatus(0),
+        order_1: byStatus(1),
+        order_2: byStatus(2),
+        order_4: orders.filter((o) => Number(o.refundstate) > 0).length,
+        coupon: kept.coupons.size,
+        cart: cartCount(ctx.store),
+        favorite: kept.favorites.size,
+      },
+      iscycelbuy: 1,
+      bargain: 1,
+      hassign: 0,
+      commission: 1,
+      commission_text: '分销中心',
+      commission_url: '/commission/pages/index',
+      haveverifygoods: 0,
+      verifygoods: [],
+      hasdividend: 1,
+      isheads: 0,
+      hascoupon: 1,
+      hascouponcenter: 1,
+      coupon_text: '领取优惠券',
+      couponcenter_text: '我的优惠券',
+      hasFullback: 0,
+      fullbacktext: '全返',
+      phone: 1,
+      phonecolor: '#1677ff',
+      phonenumber: '4008001234',
+      copyright: '',
+    });
   });
-}
-
-/** The member record as replies carry it (pictures made absolute). */
-function memberRecord(ctx: RouteContext, member: Member) {
-  return { ...member, avatar: ctx.url(member.avatar) };
 }

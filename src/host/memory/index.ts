@@ -69,6 +69,9 @@ export class MemoryHost implements Host {
   clipboard = '';
   location: Location | Error = { latitude: 31.23, longitude: 121.47 };
   payResult: PayResult = { errMsg: 'requestPayment:ok' };
+  /** what the next platform logins answer; the providers asked are kept in `logins` */
+  loginResult: { code: string } | { errMsg: string } = { code: 'memory-code' };
+  logins: string[] = [];
   pickedImages: PickedFile[] = [{ name: 'photo.jpg', data: new Uint8Array([1, 2, 3]) }];
   pickedVideo: PickedFile | null = { name: 'clip.mp4', data: new Uint8Array([4, 5]) };
   previews: { urls: string[]; current?: string }[] = [];
@@ -141,8 +144,9 @@ export class MemoryHost implements Host {
   async requestPayment(): Promise<PayResult> {
     return this.payResult;
   }
-  async login(): Promise<{ code: string }> {
-    return { code: 'memory-code' };
+  async login(provider: string): Promise<{ code: string } | { errMsg: string }> {
+    this.logins.push(provider);
+    return this.loginResult;
   }
   async saveToAlbum(filePath: string, kind: 'image' | 'video') {
     this.saved.push({ filePath, kind });
