@@ -1,7 +1,7 @@
 // Signing in and registering: the shop's login settings, SMS codes, login by code or
 // password, registration, the platform login, and the area tree fetched after a login.
 // Passwords arrive in the POST body only and are neither stored in the clear nor logged.
-import { areas } from '../fixtures/areas';
+import { areaTree } from '../fixtures/areas';
 import type { Member } from '../fixtures/members';
 import { sysset } from '../fixtures/shop';
 import { fail, ok, type RouteContext, type Router } from '../router';
@@ -117,5 +117,5 @@ export function register(router: Router): void {
     return ok({ data: { userinfo: { nickname: '微信用户', mobileverify: 0 } } });
   });
 
-  router.on('cacheset', () => ok({ update: 1, data: { areas } }));
+  router.on('cacheset', () => ok({ update: 1, data: { areas: areaTree() } }));
 }
