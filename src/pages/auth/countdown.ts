@@ -1,19 +1,23 @@
-// The resend countdown of the code button: 60 at once, one less each second, and the button
-// back after 60 s. Its timers are the page's, so nothing ticks once the page is gone.
+// The resend wait of the code button: 60 at once, one less each second, and the button
+// back after 60 s. It runs on the page's timers, so nothing ticks once the page is gone.
 import type { PageBase } from '../../app';
+import { resendCountdown } from '../../biz/smscode/countdown';
 import type { AuthState } from './state';
 
 export const RESEND_SECONDS = 60;
 
 export function startCountdown(page: PageBase<AuthState>): void {
-  let left = RESEND_SECONDS;
-  page.data.seconds = left;
-  const tick = page.setInterval(() => {
-    if (left > 0) page.data.seconds = --left;
-  }, 1000);
-  page.setTimeout(() => {
-    page.clearTimer(tick);
-    page.data.seconds = '';
-    page.data.sendcodeshow = 1;
-  }, RESEND_SECONDS * 1000);
+  page.data.seconds = RESEND_SECONDS;
+  resendCountdown(
+    page,
+    'code',
+    RESEND_SECONDS,
+    (left) => {
+      page.data.seconds = left;
+    },
+    () => {
+      page.data.seconds = '';
+      page.data.sendcodeshow = 1;
+    },
+  );
 }
