@@ -1,7 +1,7 @@
 // pages/auth/index: sign in by SMS code or password, or register; the platform login keeps
 // its result for binding. After a login the member goes back to the page that asked.
 // The view is index.vue beside it.
-import { definePage, getApp, type PageBase } from '../../app';
+import { definePage, getApp, type PageBase, type PageOf } from '../../app';
 import type { Reply } from '../../app/core';
 import type { KitEvent } from '../../host/types';
 import { isRecord, num, text } from '../../app/values';
@@ -89,7 +89,7 @@ function loginsuccess(page: Auth, data: unknown): void {
   });
 }
 
-export default definePage({
+const authPage = definePage({
   data: () => authState(getApp().globalData.imgurl),
 
   onLoad(query) {
@@ -216,3 +216,6 @@ export default definePage({
     },
   },
 });
+
+export type AuthPage = PageOf<typeof authPage>;
+export default authPage;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH, authApp, loginData, type AuthPage } from '../../../test/auth';
+import { AUTH, authApp, loginData, type AuthPage } from './testing';
 
 describe('opening the login page', () => {
   it('signs the member out first with logout=1: later requests carry no login state', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH, authApp, member, signedIn, submitted, type AuthPage } from '../../../test/auth';
+import { AUTH, authApp, member, signedIn, submitted, type AuthPage } from './testing';
 import { blankPages } from '../../../test/pages';
 import { loadPage } from '../../screens';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AUTH, authApp, loginData, submitted, type AuthPage } from '../../../test/auth';
+import { AUTH, authApp, loginData, submitted, type AuthPage } from './testing';
 
 afterEach(() => void vi.useRealTimers());
 

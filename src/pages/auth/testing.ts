@@ -1,10 +1,10 @@
 // The login page with small replies for its routes, and a test app that opens it; every
 // other page opens blank, so a test sees where a login leads.
-import { createTestApp, type TestAppOptions } from './app';
-import { blankPages } from './pages';
-import { loadPage } from '../src/screens';
-import type { Page } from '../src/app';
-import type { AuthState } from '../src/pages/auth/state';
+import { createTestApp, type TestAppOptions } from '../../../test/app';
+import { blankPages } from '../../../test/pages';
+import { loadPage } from '../../screens';
+import type { Page } from '../../app';
+import type { AuthState } from './state';
 
 export const AUTH = 'pages/auth/index';
 export type AuthPage = Page<AuthState, Record<string, (...a: any[]) => unknown>>;
