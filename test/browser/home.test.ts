@@ -61,7 +61,9 @@ describe('the home tab', () => {
   });
 
   it('opens the page of a tapped widget link', async () => {
-    const page = await openHome();
+    // signed in: the goods detail sends a signed-out visitor on to the login page
+    const page = await run.signedInPage();
+    await page.goto(`${run.url}/`);
     const slide = item(page, 'banner').locator('.diy-banner-pic').first();
     await slide.waitFor();
     await slide.click();
