@@ -4,13 +4,12 @@
 import { areaTree } from '../fixtures/areas';
 import type { Member } from '../fixtures/members';
 import { sysset } from '../fixtures/shop';
+import { rawText as raw, recordOf, textOf as text } from '../params';
 import { fail, ok, type RouteContext, type Router } from '../router';
 
 const REGISTRATION_ARTICLE = { id: 7, title: '用户注册协议' };
 const MOBILE = /^1[3-9]\d{9}$/;
 
-const raw = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const text = (v: unknown) => raw(v).trim();
 
 /** The member record as login replies carry it, with a new session's token. */
 function signIn(ctx: RouteContext, memberId: number) {
@@ -24,8 +23,7 @@ export function memberRecord(ctx: RouteContext, member: Member) {
 
 /** "weixin:<code>" for a platform login result sent along, or null. */
 function platformKey(value: unknown): string | null {
-  if (!value || typeof value !== 'object') return null;
-  const r = value as Record<string, unknown>;
+  const r = recordOf(value);
   const code = text(r.code);
   return code ? `${text(r.provider) || 'weixin'}:${code}` : null;
 }

@@ -1,4 +1,5 @@
 // The login page's own rules: what the form's checks say, and which settings reply can be used.
+import type { AuthResult } from '../../api/wxapp';
 import { isRecord, num, text } from '../../app/values';
 import type { RegArticle } from './state';
 
@@ -31,8 +32,8 @@ export function registerProblem(form: AuthForm, regart: RegArticle | '', regarto
 }
 
 /** What the request fields are: every field goes out, an absent one without a value. */
-export function credentials(form: AuthForm, authResult: unknown) {
-  return { mobile: form.mobile ?? '', password: form.password ?? '', code: form.code ?? '', authResult: isRecord(authResult) ? authResult : '' };
+export function credentials(form: AuthForm, authResult: AuthResult | '') {
+  return { mobile: form.mobile ?? '', password: form.password ?? '', code: form.code ?? '', authResult };
 }
 
 export interface LoginSettings {

@@ -1,5 +1,7 @@
 // The state of the login page: plain fields with their empty defaults. The password lives
 // here only while the page lives: it is never cached, logged or put into an address.
+import type { AuthResult } from '../../api/wxapp';
+
 export interface RegArticle {
   id?: unknown;
   title?: string;
@@ -26,7 +28,7 @@ export function authState(imgurl: string) {
     regartok: 0 as number,
     wxlogin: 0 as number,
     /** a platform login result kept for binding with the next login or registration */
-    authResult: '' as Record<string, unknown> | '',
+    authResult: '' as AuthResult | '',
     sendcodeshow: 1 as number,
     seconds: '' as number | '',
     loading: 0 as number,
