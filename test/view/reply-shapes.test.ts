@@ -21,6 +21,8 @@ import type { Answer, Reply } from '../server';
 import { replyShapes } from '../shapes';
 import { homeApp, homeReply } from '../home';
 import HomeView from '../../src/pages/index/index.vue';
+import AuthView from '../../src/pages/auth/index.vue';
+import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 
 interface ShapeEntry {
   name: string;
@@ -54,6 +56,21 @@ const pages: ShapeEntry[] = [
     },
     view: HomeView,
     shows: (w) => w.find('[data-test="home-fail"]').exists() || (!spinner(w) && w.find('.diy-item').exists()),
+  },
+  {
+    name: 'login',
+    replies: {
+      wxAppSetting: { error: 0, sysset: { shopname: '康源医疗器械商城', shoplogo: 'https://img.test/logo.png' } },
+      'wxapp/logindata': loginData(),
+    },
+    async open(routes) {
+      const t = authApp({ routes });
+      await t.open('pages/member/cart/index');
+      return { t, page: await t.open(AUTH) };
+    },
+    view: AuthView,
+    // the form, or the maintenance alert that sends the member to the home tab
+    shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || (t.host.modals().includes('系统维护中') && t.stack()[0] === 'pages/index/index'),
   },
 ];
 

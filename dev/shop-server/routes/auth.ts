@@ -5,14 +5,14 @@ import { areaTree } from '../fixtures/areas';
 import type { Member } from '../fixtures/members';
 import { sysset } from '../fixtures/shop';
 import { rawText as raw, recordOf, textOf as text } from '../params';
-import { fail, ok, type RouteContext, type Router } from '../router';
+import { fail, ok, type Answer, type RouteContext, type Router } from '../router';
 
 const REGISTRATION_ARTICLE = { id: 7, title: '用户注册协议' };
 const MOBILE = /^1[3-9]\d{9}$/;
 
 
 /** The member record as login replies carry it, with a new session's token. */
-function signIn(ctx: RouteContext, memberId: number) {
+function signIn(ctx: RouteContext, memberId: number): Answer<'wxapp/login'> {
   const member = ctx.state.of(memberId).member;
   return ok({ data: { userinfo: { ...memberRecord(ctx, member), token: ctx.sessions.open(member.id) } } });
 }

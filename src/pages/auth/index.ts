@@ -2,6 +2,7 @@
 // its result for binding. After a login the member goes back to the page that asked.
 // The view is index.vue beside it.
 import { definePage, getApp, type PageBase, type PageOf } from '../../app';
+import { singleFlight } from '../../app/flight';
 import type { Reply } from '../../app/core';
 import type { KitEvent } from '../../host/types';
 import { isRecord, num, text } from '../../app/values';
@@ -18,8 +19,6 @@ const services = () => {
 };
 const isOn = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && num(v, 1) !== 0;
 const home = () => void services().rt.navTab({ url: HOME });
-// the platform login runs outside the page's flags: one at a time per page
-const authorizing = new WeakSet<object>();
 
 function loadSettings(page: Auth): void {
   const { app, core, rt } = services();
@@ -58,6 +57,17 @@ function loadSettings(page: Auth): void {
   });
 }
 
+/** Sends a login or a registration; `loading` and the flight keep a second tap from sending. */
+function sendLogin(page: Auth, route: 'wxapp/login' | 'wxapp/register', fields: ReturnType<typeof credentials>): void {
+  const started = singleFlight(page, 'login', (done) =>
+    services().core.post(route, fields, (r) => {
+      done();
+      if (!page.unloaded) answered(page, r);
+    }),
+  );
+  if (!started) page.data.loading = 0;
+}
+
 /** The reply of a login route: on success the member is signed in, else its message. */
 function answered(page: Auth, r: Reply): void {
   page.data.loading = 0;
@@ -87,6 +97,38 @@ function loginsuccess(page: Auth, data: unknown): void {
     if (r.error === 0 && r.update && isRecord(r.data)) app.setCache('cacheset', r.data);
     leave();
   });
+}
+
+/** The platform login, then `wxapp/snsLogin` with its result; `landed` when it is over. */
+function authorize(page: Auth, provider: string, landed: () => void): void {
+  const { core, host } = services();
+  core.loading('授权中');
+  const done = () => {
+    landed();
+    core.hideLoading();
+  };
+  host.login(provider).then(
+    (res) => {
+      if (!('code' in res)) {
+        done();
+        return core.alert(text(res.errMsg) || '授权失败');
+      }
+      const authResult = { ...res, provider };
+      core.post('wxapp/snsLogin', { authResult }, (r) => {
+        done();
+        if (page.unloaded) return;
+        if (r.error !== 0) return core.alert(text(r.message) || '授权失败');
+        const userinfo = isRecord(r.data) ? r.data.userinfo : undefined;
+        if (isRecord(userinfo) && isOn(userinfo.mobileverify)) return loginsuccess(page, r.data);
+        page.data.authResult = authResult;
+        core.alert('授权成功，第一次授权请登录或注册账号进行绑定');
+      });
+    },
+    (err: unknown) => {
+      done();
+      core.alert(err instanceof Error && err.message ? err.message : '授权失败');
+    },
+  );
 }
 
 const authPage = definePage({
@@ -137,8 +179,7 @@ const authPage = definePage({
           d.loading = 0;
           return core.alert(problem);
         }
-        core.post('wxapp/login', credentials(form, d.authResult), (r) => !this.unloaded && answered(this, r));
-        return;
+        return sendLogin(this, 'wxapp/login', credentials(form, d.authResult));
       }
       const problem = registerProblem(form, d.regart, d.regartok);
       if (problem) {
@@ -149,7 +190,7 @@ const authPage = definePage({
         const usermid = app.getCache('usermid');
         app.setCache('usermid', { ...(isRecord(usermid) ? usermid : {}), mid: d.invitecode });
       }
-      core.post('wxapp/register', credentials(form, d.authResult), (r) => !this.unloaded && answered(this, r));
+      sendLogin(this, 'wxapp/register', credentials(form, d.authResult));
     },
     sendcode() {
       const d = this.data;
@@ -157,52 +198,25 @@ const authPage = definePage({
       const { core } = services();
       if (!d.mobile) return core.alert('请输入手机号');
       d.sendcodeshow = 0;
-      core.post('wxapp/sendSms', { mobile: d.mobile }, (r) => {
-        if (this.unloaded) return;
-        if (r.error === 0) {
-          this.doseconds();
-          core.alert('验证码发送成功');
-        } else {
-          core.alert(text(r.message) || '验证码发送失败');
-          d.sendcodeshow = 1;
-        }
-      });
+      singleFlight(this, 'sendcode', (done) =>
+        core.post('wxapp/sendSms', { mobile: d.mobile }, (r) => {
+          done();
+          if (this.unloaded) return;
+          if (r.error === 0) {
+            this.doseconds();
+            core.alert('验证码发送成功');
+          } else {
+            core.alert(text(r.message) || '验证码发送失败');
+            d.sendcodeshow = 1;
+          }
+        }),
+      );
     },
     doseconds() {
       if (this.data.sendcodeshow === 0) startCountdown(this);
     },
     weixinlogin(e: KitEvent) {
-      if (authorizing.has(this)) return;
-      const { core, host } = services();
-      const provider = text(core.pdata(e).provider) || 'weixin';
-      authorizing.add(this);
-      core.loading('授权中');
-      const done = () => {
-        authorizing.delete(this);
-        core.hideLoading();
-      };
-      host.login(provider).then(
-        (res) => {
-          if (!('code' in res)) {
-            done();
-            return core.alert(text(res.errMsg) || '授权失败');
-          }
-          const authResult = { ...res, provider };
-          core.post('wxapp/snsLogin', { authResult }, (r) => {
-            done();
-            if (this.unloaded) return;
-            if (r.error !== 0) return core.alert(text(r.message) || '授权失败');
-            const userinfo = isRecord(r.data) ? r.data.userinfo : undefined;
-            if (isRecord(userinfo) && isOn(userinfo.mobileverify)) return loginsuccess(this, r.data);
-            this.data.authResult = authResult;
-            core.alert('授权成功，第一次授权请登录或注册账号进行绑定');
-          });
-        },
-        (err: unknown) => {
-          done();
-          core.alert(err instanceof Error && err.message ? err.message : '授权失败');
-        },
-      );
+      singleFlight(this, 'weixinlogin', (landed) => authorize(this, text(services().core.pdata(e).provider) || 'weixin', landed));
     },
     loginsuccess(data: unknown) {
       loginsuccess(this, data);
