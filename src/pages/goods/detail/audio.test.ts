@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DETAIL, detailApp, type DetailPage } from '../../../../test/goods-detail';
-import { playedText } from './audio';
-import { setAudioFactory, silentPlayer, type AudioPlayer } from './media';
+import { playedText, setAudioFactory, silentPlayer, type AudioPlayer } from '../../../biz/diyaudio';
 
 // players whose position the test moves by hand
 const players: (AudioPlayer & { at: number })[] = [];

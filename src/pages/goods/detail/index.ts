@@ -4,7 +4,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { buildQuery } from '../../../host/paths';
 import type { KitEvent } from '../../../host/types';
-import { audiostartplay, pauseOther } from './audio';
+import { audiostartplay, pauseOther } from '../../../biz/diyaudio';
 import { changeCommentLevel, firstComments, moreComments, showContentTab, type Get } from './comments';
 import { pickerDecision } from './buybar';
 import { askBlacklist } from '../../../biz/blacklist';

@@ -1,24 +1,9 @@
-// The players the page drives. The page's logic stays free of the DOM: the view hands in
-// the video element it draws ("myVideo"), and audio players come from a factory that the
-// browser gives real players and Node tests give recorders.
+// The video the page drives. The page's logic stays free of the DOM: the view hands in
+// the video element it draws ("myVideo"). Audio players are biz/diyaudio's.
 
 export interface VideoControl {
   play(): void;
   pause(): void;
-}
-
-export interface AudioPlayer {
-  src: string;
-  loop: boolean;
-  readonly paused: boolean;
-  /** seconds */
-  readonly currentTime: number;
-  readonly duration: number;
-  play(): void;
-  pause(): void;
-  seek(seconds: number): void;
-  onPlay(fn: () => void): void;
-  onEnded(fn: () => void): void;
 }
 
 const videos = new Map<number, Map<string, VideoControl>>();
@@ -34,82 +19,4 @@ export function registerVideo(pageId: number, name: string, control: VideoContro
 
 export function videoOf(pageId: number, name: string): VideoControl | undefined {
   return videos.get(pageId)?.get(name);
-}
-
-/** A player that keeps its state and plays nothing, where the platform has no audio. */
-export function silentPlayer(): AudioPlayer {
-  let playing = false;
-  let position = 0;
-  const started: (() => void)[] = [];
-  const ended: (() => void)[] = [];
-  return {
-    src: '',
-    loop: false,
-    get paused() {
-      return !playing;
-    },
-    get currentTime() {
-      return position;
-    },
-    duration: 0,
-    play() {
-      playing = true;
-      started.forEach((fn) => fn());
-    },
-    pause() {
-      playing = false;
-    },
-    seek(s) {
-      position = s;
-    },
-    onPlay: (fn) => void started.push(fn),
-    onEnded: (fn) => void ended.push(fn),
-  };
-}
-
-function elementPlayer(): AudioPlayer {
-  const el = new Audio();
-  return {
-    get src() {
-      return el.src;
-    },
-    set src(v: string) {
-      el.src = v;
-    },
-    get loop() {
-      return el.loop;
-    },
-    set loop(v: boolean) {
-      el.loop = v;
-    },
-    get paused() {
-      return el.paused;
-    },
-    get currentTime() {
-      return el.currentTime;
-    },
-    get duration() {
-      return Number.isFinite(el.duration) ? el.duration : 0;
-    },
-    play: () => void el.play().catch(() => undefined),
-    pause: () => el.pause(),
-    seek: (s) => {
-      el.currentTime = s;
-    },
-    onPlay: (fn) => el.addEventListener('play', fn),
-    onEnded: (fn) => el.addEventListener('ended', fn),
-  };
-}
-
-let factory: () => AudioPlayer = () => (typeof Audio === 'function' ? elementPlayer() : silentPlayer());
-
-export function createAudioPlayer(): AudioPlayer {
-  return factory();
-}
-
-/** Tests put their own players in; gives back the previous factory. */
-export function setAudioFactory(next: () => AudioPlayer): () => AudioPlayer {
-  const prev = factory;
-  factory = next;
-  return prev;
 }

@@ -1,6 +1,7 @@
 // The state of the goods detail page: plain fields with their empty defaults. Fields that
 // belong to the goods shown are made by `perGoodsFields`, so that loading another goods
 // in place of this one (the package hand-back) starts them afresh.
+import { audiosDefaults } from '../../../biz/diyaudio';
 import { COMMENT_LEVELS } from './comments';
 import type { CountdownTime } from './countdown';
 import type { Activity, CouponCard, DetailGoods, FullBack } from './types';
@@ -155,8 +156,7 @@ export function initialState(imgurl: string, approot: string, ww: unknown, hh: u
     circular: true,
     duration: 500,
     interval: 5000,
-    audios: {} as Record<string, Record<string, unknown>>,
-    audiosObj: {} as Record<string, unknown>,
+    ...audiosDefaults(),
 
     distributor: {} as { distributor_store?: { id?: unknown; logo?: string; storename?: string } | '' },
     dismid: '' as string,

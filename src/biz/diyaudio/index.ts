@@ -1,13 +1,36 @@
-// The DIY audio items of a goods-detail DIY page: one player per item key, started,
-// resumed or paused by a tap, with a progress refresh each second while it plays. The
-// refresh of an item stops when it pauses or ends, and all of them when the page goes.
+// The DIY audio items of a page drawn through diyIndex (goods detail, member centre): one
+// player per item key, started, resumed or paused by a tap, with a progress refresh each
+// second while it plays. The refresh of an item stops when it pauses or ends, and all of
+// them when the page goes (its timers end with it).
 import { markRaw } from 'vue';
-import type { PageBase } from '../../../app';
-import { createAudioPlayer, type AudioPlayer } from './media';
-import type { DetailState } from './state';
-import { num, text } from './types';
+import { num, text } from '../../app/values';
+import { createAudioPlayer, type AudioPlayer } from './player';
 
-type Host = PageBase<DetailState>;
+export type { AudioPlayer } from './player';
+export { setAudioFactory, silentPlayer } from './player';
+
+/** One audio item's record as the audio widget draws it. */
+export interface AudioRecord {
+  status?: boolean;
+  audiowidth?: string;
+  audiotime?: string;
+  seconds?: number;
+  Time?: string;
+}
+
+/** The fields a page hosting audio items declares (`audiosDefaults()`), and its timers. */
+export interface AudioHost {
+  data: { audios: Record<string, AudioRecord>; audiosObj: Record<string, unknown> };
+  readonly unloaded: boolean;
+  setInterval(fn: () => void, ms: number): ReturnType<typeof setInterval>;
+  clearTimer(t: ReturnType<typeof setTimeout> | undefined | null): void;
+}
+
+export function audiosDefaults() {
+  return { audios: {} as Record<string, AudioRecord>, audiosObj: {} as Record<string, unknown> };
+}
+
+type Host = AudioHost;
 type Handle = ReturnType<typeof setInterval>;
 
 const refreshers = new WeakMap<object, Map<string, Handle>>();
