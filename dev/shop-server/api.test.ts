@@ -73,6 +73,22 @@ describe('cart per member', () => {
   });
 });
 
+describe('one store per member', () => {
+  it('forgets favourites, taken coupons and saved forms on reset, as it forgets the cart', async () => {
+    const before = shop.server.devSession();
+    await shop.call('member/favorite/toggle', { token: before, params: { id: '3', isfavorite: '1' } });
+    await shop.call('goods/pay_coupon', { token: before, post: true, params: { id: '501' } });
+    await shop.call('order/create/diyform', { token: before, post: true, params: { id: '8', 'diyformdata[patient]': '王芳', 'diyformdata[mobile]': '13800000000' } });
+    expect((await shop.call('goods/get_picker', { token: before, params: { id: '8' } })).diyform.lastdata.patient).toBe('王芳');
+
+    await shop.dev('/__dev/reset', {});
+    const after = shop.server.devSession();
+    expect((await shop.call('goods/get_detail', { token: after, params: { id: '3' } })).goods.isfavorite).toBe(0);
+    expect((await shop.call('goods/pay_coupon', { token: after, post: true, params: { id: '501' } })).error).toBe(0);
+    expect((await shop.call('goods/get_picker', { token: after, params: { id: '8' } })).diyform.lastdata.patient).toBe('');
+  });
+});
+
 describe('login', () => {
   it('answers the member record with a working token for the right password', async () => {
     const reply = await shop.call('wxapp/login', { post: true, params: { mobile: '13800138000', password: 'dev123456', code: '' } });

@@ -1,5 +1,5 @@
 // Test switches under /__dev/: POST /__dev/variant {name, value} flips a variant;
-// POST /__dev/reset forgets carts, orders, sessions and variants (uploads stay).
+// POST /__dev/reset forgets all member state, sessions and variants (uploads stay).
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { send } from './api';
 import { readBody } from './body';

@@ -1,23 +1,30 @@
-// Generated pictures: goods and avatars drawn as a soft tile with a short Chinese name,
-// and one neutral placeholder for the fixed pictures that pages draw from `imgurl`.
+// The one drawer of fixture pictures: a soft panel with a short Chinese label, served as
+// files (goods, avatars) or handed inline as data URLs (banners, galleries, widgets), and
+// one neutral placeholder for the fixed pictures that pages draw from `imgurl`.
 
 const escapeXml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
 
 const font = 'PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif';
 
-/** A square tile in a soft colour chosen by `seed`, with `text` in its middle. */
-export function labelSvg(text: string, seed: number): string {
-  const hue = (seed * 47) % 360;
-  const size = Math.min(96, Math.floor(320 / Math.max(1, [...text].length)));
+/** An SVG of `width` × `height` pixels in a soft colour of `hue`, with `label` in its middle. */
+export function labelPicture(label: string, width: number, height: number, hue: number): string {
+  const size = Math.round(Math.min(height * 0.4, (width * 0.8) / Math.max(1, [...label].length)));
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">` +
-    `<rect width="400" height="400" fill="hsl(${hue},55%,90%)"/>` +
-    `<circle cx="200" cy="200" r="150" fill="hsl(${hue},50%,84%)"/>` +
-    `<text x="200" y="200" font-size="${size}" font-family="${font}" text-anchor="middle" dominant-baseline="central" fill="hsl(${hue},35%,32%)">${escapeXml(text)}</text>` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="hsl(${hue},60%,88%)"/>` +
+    `<rect x="${width * 0.06}" y="${height * 0.12}" width="${width * 0.88}" height="${height * 0.76}" rx="${height * 0.08}" fill="hsl(${hue},55%,80%)"/>` +
+    `<text x="${width / 2}" y="${height / 2}" font-size="${size}" font-family="${font}" text-anchor="middle" dominant-baseline="central" fill="hsl(${hue},40%,30%)">${escapeXml(label)}</text>` +
     `</svg>`
   );
 }
+
+/** The same picture as a data URL, for fixtures that carry their pictures inline. */
+export const panel = (label: string, width: number, height: number, hue: number): string =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(labelPicture(label, width, height, hue))}`;
+
+/** A square tile (goods, avatars), its colour chosen by `seed`. */
+export const labelSvg = (text: string, seed: number): string => labelPicture(text, 400, 400, (seed * 47) % 360);
 
 export const placeholderSvg =
   `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +

@@ -30,7 +30,7 @@ export interface ShopServer {
   devSession(memberId?: number): string;
   /** the SMS code last sent to a mobile, as the stand-in's console shows it */
   smsCode(mobile: string): string | undefined;
-  /** forgets carts, orders, sessions and variants, as POST /__dev/reset does */
+  /** forgets all member state, registrations, sessions and variants, as POST /__dev/reset does */
   reset(): void;
   readonly state: ShopState;
   readonly variants: Variants;
@@ -47,7 +47,7 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
 
   const reset = () => {
     deps.sessions.clear();
-    deps.state.clear();
+    deps.state.reset();
     resetVariants(deps.variants);
   };
 

@@ -1,5 +1,8 @@
 // What the shop remembers per member while it runs: the profile as edited, the cart, the
-// orders. Each member's state starts from the fixtures the first time it is asked for.
+// orders, favourites, taken coupons and saved forms. Everything a member's routes change
+// lives here, in one store per member, so a reset forgets all of it at once. A new area
+// adds its fields to `MemberState` and their empty values to `freshState`, nowhere else.
+// Accounts (registrations, login codes) are the shop's, beside the members' stores.
 import { Accounts } from './accounts';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 
@@ -13,10 +16,30 @@ export interface CartItem {
 
 export type ShopOrder = Record<string, unknown> & { id: number };
 
+/** A custom form's entries, by the field's `diy_type`. */
+export type FormEntries = Record<string, unknown>;
+
 export interface MemberState {
   member: Member;
   cart: CartItem[];
   orders: ShopOrder[];
+  /** favourite goods ids */
+  favorites: Set<number>;
+  /** ids of the coupons taken */
+  coupons: Set<number>;
+  /** saved custom forms: the last entries per goods, and each saving by its id */
+  forms: { byGoods: Map<number, FormEntries>; byId: Map<number, FormEntries> };
+}
+
+function freshState(member: Member): MemberState {
+  return {
+    member: { ...member },
+    cart: [],
+    orders: [],
+    favorites: new Set(),
+    coupons: new Set(),
+    forms: { byGoods: new Map(), byId: new Map() },
+  };
 }
 
 /** The pieces in a member's cart, as replies count them (none when signed out). */
@@ -34,13 +57,13 @@ export class ShopState {
     if (!state) {
       const member = findMember(memberId) ?? this.registered.get(memberId);
       if (!member) throw new Error(`no fixture member ${memberId}`);
-      state = { member: { ...member }, cart: [], orders: [] };
+      state = freshState(member);
       this.members.set(memberId, state);
     }
     return state;
   }
 
-  /** A fresh id for cart rows, orders and the like, unique while the server runs. */
+  /** A fresh id for cart rows, orders, saved forms and the like, unique while the server runs. */
   nextId(): number {
     return ++this.lastId;
   }
@@ -52,7 +75,8 @@ export class ShopState {
     return member;
   }
 
-  clear(): void {
+  /** Every member back to the fixtures; registrations and codes are forgotten. */
+  reset(): void {
     this.members.clear();
     this.registered.clear();
     this.accounts.clear();

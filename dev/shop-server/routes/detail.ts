@@ -3,17 +3,9 @@
 import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
 import { idOf } from '../params';
 import { fail, ok, type Router } from '../router';
-import { cartCount, type MemberState } from '../state';
+import { cartCount } from '../state';
 
 const PAGE_SIZE = 10;
-
-/** Favourites and taken coupons of a member, for as long as the member's state lives. */
-const kept = new WeakMap<MemberState, { favorites: Set<number>; coupons: Set<number> }>();
-export function keptOf(store: MemberState) {
-  let k = kept.get(store);
-  if (!k) kept.set(store, (k = { favorites: new Set(), coupons: new Set() }));
-  return k;
-}
 
 export function register(router: Router): void {
   router.on('goods/get_detail', (ctx) => {
@@ -21,7 +13,7 @@ export function register(router: Router): void {
     const detail = Number.isFinite(id) ? goodsDetail(id, Math.floor(Date.now() / 1000), ctx.url) : null;
     if (!detail) return fail('商品不存在或已下架');
     detail.cartcount = cartCount(ctx.store);
-    detail.isfavorite = ctx.store && keptOf(ctx.store).favorites.has(id) ? 1 : 0;
+    detail.isfavorite = ctx.store?.favorites.has(id) ? 1 : 0;
     return ok({ goods: detail, sysset: { trade: '限时购' } });
   });
 
@@ -46,7 +38,7 @@ export function register(router: Router): void {
   router.onMember('member/favorite/toggle', (ctx) => {
     const id = idOf(ctx.params.id);
     if (!goodsDetail(id, 0, ctx.url)) return fail('商品不存在');
-    const favorites = keptOf(ctx.store).favorites;
+    const favorites = ctx.store.favorites;
     if (String(ctx.params.isfavorite) === '1') favorites.add(id);
     else favorites.delete(id);
     return ok({ isfavorite: favorites.has(id) });
@@ -55,7 +47,7 @@ export function register(router: Router): void {
   router.onMember('goods/pay_coupon', (ctx) => {
     const id = idOf(ctx.params.id);
     if (!COUPON_IDS.includes(id)) return fail('优惠券不存在');
-    const taken = keptOf(ctx.store).coupons;
+    const taken = ctx.store.coupons;
     if (taken.has(id)) return fail('您已领取过该优惠券');
     taken.add(id);
     return ok();

@@ -1,13 +1,11 @@
 // The member's own record and account summary for the member tab.
 import { cartCount } from '../state';
 import { ok, type Router } from '../router';
-import { keptOf } from './detail';
 
 export function register(router: Router): void {
   router.onMember('member', (ctx) => {
     const { member, orders } = ctx.store;
     const byStatus = (s: number) => orders.filter((o) => Number(o.status) === s).length;
-    const kept = keptOf(ctx.store);
     return ok({
       id: member.id,
       isblack: ctx.variants.blacklisted ? 1 : member.isblack,
@@ -29,9 +27,9 @@ export function register(router: Router): void {
         order_1: byStatus(1),
         order_2: byStatus(2),
         order_4: orders.filter((o) => Number(o.refundstate) > 0).length,
-        coupon: kept.coupons.size,
+        coupon: ctx.store.coupons.size,
         cart: cartCount(ctx.store),
-        favorite: kept.favorites.size,
+        favorite: ctx.store.favorites.size,
       },
       iscycelbuy: 1,
       bargain: 1,

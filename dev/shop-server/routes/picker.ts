@@ -4,15 +4,7 @@ import { findGoods, goodsThumbPath, type Goods } from '../fixtures/goods';
 import { giftOffers, optionTable, pickerExtras, type FormField } from '../fixtures/picker';
 import { intOf, rawText, recordOf } from '../params';
 import { fail, ok, type Answer, type MemberContext, type RouteContext, type Router } from '../router';
-import { cartCount, type MemberState } from '../state';
-
-/** Saved forms per member state: a reset gives new states, and so forgets them. */
-const savedForms = new WeakMap<MemberState, { byGoods: Map<number, Record<string, unknown>>; byId: Map<number, Record<string, unknown>> }>();
-function formsOf(state: MemberState) {
-  let forms = savedForms.get(state);
-  if (!forms) savedForms.set(state, (forms = { byGoods: new Map(), byId: new Map() }));
-  return forms;
-}
+import { cartCount } from '../state';
 
 export function register(router: Router): void {
   // Asked signed in or not: the picker opens above the login page.
@@ -30,7 +22,7 @@ export function register(router: Router): void {
     const missing = fields.find((f) => f.tp_must === 1 && !String(data[f.diy_type] ?? '').trim());
     if (missing) return fail(`请填写${missing.tp_name}`);
     const gdid = ctx.state.nextId();
-    const forms = formsOf(ctx.store);
+    const forms = ctx.store.forms;
     forms.byId.set(gdid, data);
     forms.byGoods.set(goods.id, data);
     return ok({ gdid });
@@ -137,6 +129,6 @@ function pickerReply(ctx: RouteContext, goods: Goods) {
 
 /** The member's last entries for the goods' form, one entry per field. */
 function lastEntries(ctx: RouteContext, goodsId: number, fields: FormField[]) {
-  const saved = ctx.store ? formsOf(ctx.store).byGoods.get(goodsId) : undefined;
+  const saved = ctx.store?.forms.byGoods.get(goodsId);
   return Object.fromEntries(fields.map((f) => [f.diy_type, saved?.[f.diy_type] ?? '']));
 }
