@@ -1,0 +1,45 @@
+// friendcoupon/index: a shared-coupon activity record as the server gives it, opened
+// from links shared outside the app (`id`, `share_id`). It shows the record's state, the
+// time left, the friends who have divided and the rules, and follows it until it ends.
+import { definePage, getApp } from '../app';
+import { isRecord, num, text } from '../app/values';
+import { loadRecord, moreFriends } from './record';
+import { initialState } from './state';
+
+const app = () => getApp();
+const home = () => void app().runtime.navRestart({ url: '/pages/index/index' });
+
+export default definePage({
+  data: () => initialState(getApp().globalData.imgurl),
+
+  onLoad(query) {
+    app().checkAuth(() => {
+      app().url(query);
+      if (query.share_id !== undefined) this.data.share_id = text(query.share_id);
+      if (query.id !== undefined) this.data.id = text(query.id);
+      loadRecord(this);
+    });
+  },
+
+  handlers: {
+    more() {
+      moreFriends(this);
+    },
+    mycoupon() {
+      const d = this.data;
+      const info = d.data ? d.data.currentActivityInfo : undefined;
+      if (!isRecord(info)) return;
+      d.id = text(info.activity_id);
+      d.share_id = text(info.headerid);
+      loadRecord(this);
+    },
+    backHome() {
+      home();
+    },
+    useCoupon() {
+      const d = this.data;
+      if (d.data && num(d.data.coupon?.used) === 1) return;
+      home();
+    },
+  },
+});

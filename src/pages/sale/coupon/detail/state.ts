@@ -1,0 +1,14 @@
+// The coupon detail's fields.
+import type { VeltoToastState } from '../../../../app/velto';
+import type { CouponCard } from '../../../../biz/coupon/types';
+
+export const initialState = () => ({
+  id: '' as string,
+  detail: {} as CouponCard,
+  show: false,
+  buying: false,
+  logid: '' as unknown,
+  VeltoToast: {} as VeltoToastState | Record<string, never>,
+});
+
+export type CouponDetailState = ReturnType<typeof initialState>;

@@ -1,0 +1,10 @@
+// My coupon detail's fields.
+import type { CouponCard } from '../../../../../biz/coupon/types';
+
+export const initialState = () => ({
+  id: '' as string,
+  detail: {} as CouponCard,
+  show: false,
+});
+
+export type MyCouponDetailState = ReturnType<typeof initialState>;
