@@ -78,7 +78,8 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length, 'X-Content-Type-Options': 'nosniff' });
       return void res.end(method === 'HEAD' ? undefined : file.bytes);
     }
-    if (pathname.startsWith('/addons/vorlane/static/images/app/')) return svg(res, placeholderSvg);
+    // the fixed pictures under `imgurl`, and the few that pages take from the template's folder
+    if (pathname.startsWith('/addons/vorlane/static/images/app/') || pathname.startsWith('/addons/vorlane/template/mobile/default/static/images/')) return svg(res, placeholderSvg);
     return serveStatic(distDir, pathname, method, res);
   }
 

@@ -4,6 +4,7 @@
 // adds its fields to `MemberState` and their empty values to `freshState`, nowhere else.
 // Accounts (registrations, login codes) are the shop's, beside the members' stores.
 import { Accounts } from './accounts';
+import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/coupons';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 
 export interface CartItem {
@@ -25,19 +26,22 @@ export interface MemberState {
   orders: ShopOrder[];
   /** favourite goods ids */
   favorites: Set<number>;
-  /** ids of the coupons taken */
-  coupons: Set<number>;
+  /** the coupons the member holds, taken in the centre or on a goods detail */
+  coupons: HeldCoupon[];
+  /** takes begun in the coupon centre, by their log id */
+  couponTakes: CouponTake[];
   /** saved custom forms: the last entries per goods, and each saving by its id */
   forms: { byGoods: Map<number, FormEntries>; byId: Map<number, FormEntries> };
 }
 
-function freshState(member: Member): MemberState {
+function freshState(member: Member, nextId: () => number): MemberState {
   return {
     member: { ...member },
     cart: [],
     orders: [],
     favorites: new Set(),
-    coupons: new Set(),
+    coupons: startingCoupons(member.id, Math.floor(Date.now() / 1000), nextId),
+    couponTakes: [],
     forms: { byGoods: new Map(), byId: new Map() },
   };
 }
@@ -57,7 +61,7 @@ export class ShopState {
     if (!state) {
       const member = findMember(memberId) ?? this.registered.get(memberId);
       if (!member) throw new Error(`no fixture member ${memberId}`);
-      state = freshState(member);
+      state = freshState(member, () => this.nextId());
       this.members.set(memberId, state);
     }
     return state;

@@ -47,9 +47,9 @@ export function register(router: Router): void {
   router.onMember('goods/pay_coupon', (ctx) => {
     const id = idOf(ctx.params.id);
     if (!COUPON_IDS.includes(id)) return fail('优惠券不存在');
-    const taken = ctx.store.coupons;
-    if (taken.has(id)) return fail('您已领取过该优惠券');
-    taken.add(id);
+    // taken coupons join the member's own, as my coupons list them
+    if (ctx.store.coupons.some((h) => h.couponid === id)) return fail('您已领取过该优惠券');
+    ctx.store.coupons.push({ id: ctx.state.nextId(), couponid: id, gettime: Math.floor(Date.now() / 1000), used: false });
     return ok();
   });
 }

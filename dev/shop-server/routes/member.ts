@@ -1,6 +1,7 @@
 // The member's own record and account summary for the member tab.
 import { cartCount } from '../state';
 import { ok, type Router } from '../router';
+import { usableCount } from '../coupon-cards';
 
 export function register(router: Router): void {
   router.onMember('member', (ctx) => {
@@ -27,7 +28,7 @@ export function register(router: Router): void {
         order_1: byStatus(1),
         order_2: byStatus(2),
         order_4: orders.filter((o) => Number(o.refundstate) > 0).length,
-        coupon: ctx.store.coupons.size,
+        coupon: usableCount(ctx.store),
         cart: cartCount(ctx.store),
         favorite: ctx.store.favorites.size,
       },
