@@ -53,6 +53,9 @@ function startCountdown(page: Host, overTime: number): void {
     countdowns.delete(page.data);
     loadRecord(page);
   };
+  // the time left shows at once, not a second after the record arrives
+  const first = core().countDown(end);
+  if (first) page.data.time = first;
   countdowns.set(page.data, page.setInterval(tick, 1000));
 }
 
