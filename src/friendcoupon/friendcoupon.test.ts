@@ -114,7 +114,10 @@ describe('the shared-coupon page', () => {
     expect(held).toHaveLength(1);
     held[0].release();
     await t.flush();
-    expect(page.data).toMatchObject({ pindex: 6, moreBusy: false });
+    expect(page.data.pindex).toBe(6);
+    t.tap(page, 'more');
+    await t.flush();
+    expect(t.server.sent('friendcoupon/more')).toHaveLength(2);
     expect(page.data.activityList).toHaveLength(5);
   });
 

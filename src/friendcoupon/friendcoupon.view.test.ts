@@ -1,7 +1,8 @@
 // The shared-coupon page drawn in happy-dom: each state's block, the friends and the rules.
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { couponApp, COUPON_PAGES, type AnyPage } from '../../test/coupon';
+import { couponApp, COUPON_PAGES } from '../../test/coupon';
+import type { FriendcouponPage } from './index';
 import View from './index.vue';
 
 const PAGE = COUPON_PAGES.friendcoupon;
@@ -23,7 +24,7 @@ async function draw(reply: Record<string, unknown>, query: Record<string, unknow
       },
     },
   });
-  const page = await t.open<AnyPage>(PAGE, query);
+  const page = await t.open<FriendcouponPage>(PAGE, query);
   const w = mount(View, { props: { page } });
   const text = (sel: string) => (w.find(sel).exists() ? w.find(sel).text().replace(/\s+/g, '') : null);
   return { w, text };

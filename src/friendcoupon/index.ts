@@ -1,7 +1,7 @@
 // friendcoupon/index: a shared-coupon activity record as the server gives it, opened
 // from links shared outside the app (`id`, `share_id`). It shows the record's state, the
 // time left, the friends who have divided and the rules, and follows it until it ends.
-import { definePage, getApp } from '../app';
+import { definePage, getApp, type PageOf } from '../app';
 import { isRecord, num, text } from '../app/values';
 import { loadRecord, moreFriends } from './record';
 import { initialState } from './state';
@@ -9,7 +9,7 @@ import { initialState } from './state';
 const app = () => getApp();
 const home = () => void app().runtime.navRestart({ url: '/pages/index/index' });
 
-export default definePage({
+const friendcouponPage = definePage({
   data: () => initialState(getApp().globalData.imgurl),
 
   onLoad(query) {
@@ -43,3 +43,6 @@ export default definePage({
     },
   },
 });
+
+export type FriendcouponPage = PageOf<typeof friendcouponPage>;
+export default friendcouponPage;

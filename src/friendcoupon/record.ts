@@ -1,6 +1,7 @@
 // Loading the shared-coupon record, its countdown and the further friends. At most one
 // countdown runs; a record replaced since drops the friends its "查看更多" still brings.
 import { getApp, type PageBase } from '../app';
+import { singleFlight } from '../app/flight';
 import { isRecord, num, text } from '../app/values';
 import { friendsOf, type FriendcouponReply } from './rules';
 import type { FriendcouponState } from './state';
@@ -28,7 +29,6 @@ export function loadRecord(page: Host): void {
     Object.assign(d, {
       activityList: reply.activityData.slice(0, 5),
       pindex: 6,
-      moreBusy: false,
       data: reply,
       mylink: reply.mylink ?? '',
       invalidMessage: text(reply.invalidMessage),
@@ -62,16 +62,16 @@ function startCountdown(page: Host, overTime: number): void {
 /** "查看更多": ten friends further on, one request at a time. */
 export function moreFriends(page: Host): void {
   const d = page.data;
-  if (d.moreBusy) return;
-  d.moreBusy = true;
-  const record = records.get(d) ?? 0;
-  core().get('friendcoupon/more', { id: d.id, share_id: d.shareid, pindex: d.pindex }, (r) => {
-    if (page.unloaded || (records.get(d) ?? 0) !== record) return;
-    d.moreBusy = false;
-    if (!isRecord(r.result)) return;
-    const list = friendsOf(r.result.list);
-    if (!list.length) return toast(page, '没有更多了');
-    d.activityList.push(...list);
-    d.pindex += 10;
+  singleFlight(page, 'more', (done) => {
+    const record = records.get(d) ?? 0;
+    core().get('friendcoupon/more', { id: d.id, share_id: d.shareid, pindex: d.pindex }, (r) => {
+      done();
+      if (page.unloaded || (records.get(d) ?? 0) !== record) return;
+      if (!isRecord(r.result)) return;
+      const list = friendsOf(r.result.list);
+      if (!list.length) return toast(page, '没有更多了');
+      d.activityList.push(...list);
+      d.pindex += 10;
+    });
   });
 }

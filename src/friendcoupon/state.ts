@@ -13,7 +13,6 @@ export const initialState = (imgurl: string) => ({
   mylink: '' as unknown,
   data: '' as FriendcouponReply | '',
   descIsText: false,
-  moreBusy: false,
   VeltoToast: {} as VeltoToastState | Record<string, never>,
   imgurl,
 });

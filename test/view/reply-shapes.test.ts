@@ -23,6 +23,7 @@ import { homeApp, homeReply } from '../home';
 import HomeView from '../../src/pages/index/index.vue';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
+import { couponShapes } from './coupon-shapes';
 
 interface ShapeEntry {
   name: string;
@@ -72,6 +73,7 @@ const pages: ShapeEntry[] = [
     // the form, or the maintenance alert that sends the member to the home tab
     shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || (t.host.modals().includes('系统维护中') && t.stack()[0] === 'pages/index/index'),
   },
+  ...couponShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -4,7 +4,7 @@ import { ACTIVITY, shareRecords, type ShareRecord } from '../fixtures/friendcoup
 import { findMember } from '../fixtures/members';
 import { fail, ok, type MemberContext, type Router } from '../router';
 import type { ShopState } from '../state';
-import { idOf } from './coupon';
+import { idOf } from '../params';
 
 const MORE_SIZE = 10;
 

@@ -3,17 +3,17 @@
 import type { Router } from '../router';
 import * as auth from './auth';
 import * as cart from './cart';
-import * as coupon from './coupon';
-import * as couponMy from './coupon-my';
 import * as detail from './detail';
 import * as friendcoupon from './friendcoupon';
 import * as home from './home';
 import * as member from './member';
 import * as picker from './picker';
+import * as saleCoupon from './sale.coupon';
+import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [auth, cart, coupon, couponMy, detail, friendcoupon, home, member, picker, shop, util];
+const areas: { register(router: Router): void }[] = [auth, cart, detail, friendcoupon, home, member, picker, saleCoupon, saleCouponMy, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

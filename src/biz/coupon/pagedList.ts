@@ -2,7 +2,7 @@
 // page at the bottom until the list is complete, and a restart for a tab tap that drops
 // whatever the tab left behind still answers.
 import { getApp } from '../../app';
-import type { Reply } from '../../app/core';
+import type { ParamsOf, ReplyOf } from '../../api/routes';
 import { num } from '../../app/values';
 import { cardRows } from './card';
 import type { CouponCard } from './types';
@@ -23,18 +23,20 @@ interface ListHost<S extends PagedState> {
   readonly unloaded: boolean;
 }
 
-export interface ListSource<S extends PagedState> {
-  route: string;
+type ListRoute = 'sale/coupon/getlist' | 'sale/coupon/my/getlist';
+
+export interface ListSource<S extends PagedState, R extends ListRoute = ListRoute> {
+  route: R;
   /** the tab's parameters besides `page` */
-  params(data: S): Record<string, unknown>;
+  params(data: S): Omit<ParamsOf<R>, 'page'>;
   /** further reply fields the page keeps */
-  took?(data: S, reply: Reply): void;
+  took?(data: S, reply: ReplyOf<R>): void;
 }
 
 // A restart makes the running request stale; its reply is then dropped.
 const generations = new WeakMap<object, number>();
 
-export function getList<S extends PagedState>(host: ListHost<S>, source: ListSource<S>): void {
+export function getList<S extends PagedState, R extends ListRoute>(host: ListHost<S>, source: ListSource<S, R>): void {
   const d = host.data;
   if (d.loading) return;
   const gen = generations.get(d) ?? 0;
@@ -42,9 +44,10 @@ export function getList<S extends PagedState>(host: ListHost<S>, source: ListSou
   getApp()
     .requirejs('core')
     .get(
-      source.route,
-      { page: d.page, ...source.params(d) },
-      (r) => {
+      source.route as ListRoute,
+      { page: d.page, ...source.params(d) } as unknown as ParamsOf<ListRoute>,
+      (reply) => {
+        const r = reply as ReplyOf<R> & ReplyOf<ListRoute>;
         if (host.unloaded || (generations.get(d) ?? 0) !== gen) return;
         d.loading = false;
         // a failed later page carries no total: the rows shown so far stay
@@ -63,14 +66,14 @@ export function getList<S extends PagedState>(host: ListHost<S>, source: ListSou
 }
 
 /** The bottom of the list: the next page unless the list is complete. */
-export function nextPage<S extends PagedState>(host: ListHost<S>, source: ListSource<S>): void {
+export function nextPage<S extends PagedState, R extends ListRoute>(host: ListHost<S>, source: ListSource<S, R>): void {
   const d = host.data;
   if (d.loaded || (d.total !== '' && d.list.length >= num(d.total))) return;
   getList(host, source);
 }
 
 /** A tab tap: the list starts again from its first page; a reply of the tab left is dropped. */
-export function restartList<S extends PagedState>(host: ListHost<S>, source: ListSource<S>): void {
+export function restartList<S extends PagedState, R extends ListRoute>(host: ListHost<S>, source: ListSource<S, R>): void {
   const d = host.data;
   generations.set(d, (generations.get(d) ?? 0) + 1);
   Object.assign(d, { page: 1, list: [], loaded: false, loading: false });

@@ -1,6 +1,6 @@
 // pages/public/coupon/index: the member's coupons usable for an order (type 0) or a
 // recharge (type 1). The choice goes back under the cache key `coupon` for 20 s.
-import { definePage, getApp } from '../../../app';
+import { definePage, getApp, type PageOf } from '../../../app';
 import { isRecord, num, text } from '../../../app/values';
 import { cardRows } from '../../../biz/coupon/card';
 import type { KitEvent } from '../../../host/types';
@@ -10,7 +10,7 @@ import { initialState } from './state';
 const app = () => getApp();
 const core = () => app().requirejs('core');
 
-export default definePage({
+const couponPickerPage = definePage({
   data: initialState,
 
   onLoad(query) {
@@ -61,3 +61,6 @@ export default definePage({
     },
   },
 });
+
+export type CouponPickerPage = PageOf<typeof couponPickerPage>;
+export default couponPickerPage;

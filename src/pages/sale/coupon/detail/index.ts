@@ -1,13 +1,13 @@
 // pages/sale/coupon/detail/index: one coupon with its value, validity, price, conditions
 // and restrictions, and the button that takes it (free, for money or for points).
-import { definePage, getApp } from '../../../../app';
+import { definePage, getApp, type PageOf } from '../../../../app';
 import { isRecord, text } from '../../../../app/values';
 import { receive } from './take';
 import { initialState } from './state';
 
 const app = () => getApp();
 
-export default definePage({
+const couponDetailPage = definePage({
   data: initialState,
 
   onLoad(query) {
@@ -28,6 +28,9 @@ export default definePage({
     },
   },
 });
+
+export type CouponDetailPage = PageOf<typeof couponDetailPage>;
+export default couponDetailPage;
 
 /** A coupon that cannot be shown: back to where the member came from, or to the centre. */
 function leave(): void {

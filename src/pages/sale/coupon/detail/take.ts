@@ -3,6 +3,7 @@
 // busy until the flow has ended, whichever way: a tap meanwhile sends nothing.
 import { getApp, type PageBase } from '../../../../app';
 import { isRecord, num, text } from '../../../../app/values';
+import { singleFlight } from '../../../../app/flight';
 import { confirmText } from '../../../../biz/coupon/detail';
 import type { CouponDetailState } from './state';
 
@@ -18,13 +19,19 @@ const PAID = 'requestPayment:ok';
 
 export function receive(page: Host): void {
   const d = page.data;
-  if (d.buying) return toast(page, '正在执行请稍后');
-  if (num(d.detail.canget) !== 1) return toast(page, d.detail.getstr);
-  d.buying = true;
-  const end = () => {
-    if (!page.unloaded) d.buying = false;
-  };
-  core().confirm(confirmText(d.detail), () => pay(page, end), end);
+  const started = singleFlight(page, 'receive', (done) => {
+    if (num(d.detail.canget) !== 1) {
+      toast(page, d.detail.getstr);
+      return done();
+    }
+    d.buying = true;
+    const end = () => {
+      done();
+      if (!page.unloaded) d.buying = false;
+    };
+    core().confirm(confirmText(d.detail), () => pay(page, end), end);
+  });
+  if (!started) toast(page, '正在执行请稍后');
 }
 
 function pay(page: Host, end: () => void): void {

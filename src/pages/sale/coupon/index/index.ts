@@ -1,6 +1,6 @@
 // pages/sale/coupon/index/index: the coupon centre. Adverts, category tabs and the coupons
 // on offer, paged; a card opens the coupon's detail, where it is taken.
-import { definePage, getApp } from '../../../../app';
+import { definePage, getApp, type PageOf } from '../../../../app';
 import { isRecord, num, text } from '../../../../app/values';
 import { getList, nextPage, restartList, type ListSource } from '../../../../biz/coupon/pagedList';
 import type { KitEvent } from '../../../../host/types';
@@ -8,14 +8,14 @@ import { initialState, type CentreState } from './state';
 
 const core = () => getApp().requirejs('core');
 
-const source: ListSource<CentreState> = {
+const source: ListSource<CentreState, 'sale/coupon/getlist'> = {
   route: 'sale/coupon/getlist',
   params: (d) => ({ cateid: d.cateid }),
 };
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0';
 
-export default definePage({
+const centrePage = definePage({
   data: initialState,
 
   onLoad(query) {
@@ -63,3 +63,6 @@ export default definePage({
     },
   },
 });
+
+export type CentrePage = PageOf<typeof centrePage>;
+export default centrePage;

@@ -1,13 +1,13 @@
 // pages/sale/coupon/my/detail/index: one of my coupons, with the button that leads to
 // where it is spent.
-import { definePage, getApp } from '../../../../../app';
+import { definePage, getApp, type PageOf } from '../../../../../app';
 import { isRecord, text } from '../../../../../app/values';
 import { initialState } from './state';
 import { useTarget } from './use';
 
 const app = () => getApp();
 
-export default definePage({
+const myCouponDetailPage = definePage({
   data: initialState,
 
   onLoad(query) {
@@ -33,3 +33,6 @@ export default definePage({
     },
   },
 });
+
+export type MyCouponDetailPage = PageOf<typeof myCouponDetailPage>;
+export default myCouponDetailPage;

@@ -1,6 +1,6 @@
 // pages/sale/coupon/my/index/index: the member's coupons in three tabs; a usable card
 // opens its detail.
-import { definePage, getApp } from '../../../../../app';
+import { definePage, getApp, type PageOf } from '../../../../../app';
 import { num, text } from '../../../../../app/values';
 import { getList, nextPage, restartList, type ListSource } from '../../../../../biz/coupon/pagedList';
 import type { KitEvent } from '../../../../../host/types';
@@ -8,7 +8,7 @@ import { initialState, type MyCouponsState } from './state';
 
 const core = () => getApp().requirejs('core');
 
-const source: ListSource<MyCouponsState> = {
+const source: ListSource<MyCouponsState, 'sale/coupon/my/getlist'> = {
   route: 'sale/coupon/my/getlist',
   params: (d) => ({ cate: d.cate }),
   took: (d, r) => {
@@ -16,7 +16,7 @@ const source: ListSource<MyCouponsState> = {
   },
 };
 
-export default definePage({
+const myCouponsPage = definePage({
   data: () => initialState(getApp().globalData.imgurl),
 
   onLoad() {
@@ -42,3 +42,6 @@ export default definePage({
     },
   },
 });
+
+export type MyCouponsPage = PageOf<typeof myCouponsPage>;
+export default myCouponsPage;

@@ -1,6 +1,6 @@
 // pages/sale/coupon/my/showcoupons2/index: the coupon just taken, with goods it can be
 // spent on. Drawn at once, filled when the reply arrives.
-import { definePage, getApp } from '../../../../../app';
+import { definePage, getApp, type PageOf } from '../../../../../app';
 import { isRecord, text } from '../../../../../app/values';
 import type { KitEvent } from '../../../../../host/types';
 import { initialState } from './state';
@@ -10,7 +10,7 @@ const core = () => app().requirejs('core');
 const replace = (url: string) => void app().runtime.navReplace({ url });
 const MY_COUPONS = '/pages/sale/coupon/my/index/index';
 
-export default definePage({
+const receivedPage = definePage({
   data: () => initialState(getApp().globalData.approot),
 
   onLoad(query) {
@@ -39,3 +39,6 @@ export default definePage({
     },
   },
 });
+
+export type ReceivedPage = PageOf<typeof receivedPage>;
+export default receivedPage;

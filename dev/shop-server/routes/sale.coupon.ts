@@ -3,11 +3,11 @@
 // `sale/coupon/payresult` (the coupon handed to the member, points taken from theirs).
 import { COUPON_CATES, coupons, findCoupon } from '../fixtures/coupons';
 import { centreCard, takeDetail, takeState } from '../coupon-cards';
+import { idOf } from '../params';
 import { fail, ok, type Router } from '../router';
 
 const PAGE_SIZE = 8;
 
-export const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? Math.trunc(Number(v)) : NaN);
 
 export function register(router: Router): void {
   router.on('sale/coupon/getCouponCate', () => ok({ list: COUPON_CATES }));

@@ -5,7 +5,7 @@ import { findGoods, goodsRow } from '../fixtures/goods';
 import { checkOf, myCard, myDetail, pickRow, receivedTitle1, threshold } from '../coupon-cards';
 import { fail, ok, type Router } from '../router';
 import type { MemberState } from '../state';
-import { idOf } from './coupon';
+import { idOf } from '../params';
 
 const PAGE_SIZE = 10;
 const CATES: Record<string, 0 | 1 | 2> = { '': 0, used: 1, past: 2 };
