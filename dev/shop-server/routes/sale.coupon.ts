@@ -8,7 +8,6 @@ import { fail, ok, type Router } from '../router';
 
 const PAGE_SIZE = 8;
 
-
 export function register(router: Router): void {
   router.on('sale/coupon/getCouponCate', () => ok({ list: COUPON_CATES }));
 
