@@ -1,6 +1,7 @@
 // The route table at run time, for the coverage test and `npm run routes`: the routes each
 // area file of src/api declares, the routes the stand-in server answers, and the routes
-// the client names in src/ (the first argument of a call: core.get('goods/get_detail', ...)).
+// the client names in src/ as an argument of a call (core.get('goods/get_detail', ...),
+// send(page, 'wxapp/login')); tests and test kits (testing.ts) do not count.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,16 +44,16 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sourceFiles(path);
-    return /\.(ts|vue)$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [path] : [];
+    return /\.(ts|vue)$/.test(e.name) && !/(\.test|^testing)\.ts$/.test(e.name) ? [path] : [];
   });
 }
 
-/** Texts the client's code hands as the first argument of a call, with the files naming each. */
+/** Texts the client's code hands as an argument of a call, with the files naming each. */
 export function calledNames(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const file of sourceFiles(join(root, 'src'))) {
     if (file.startsWith(apiDir)) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/\(\s*(['"`])([\w./&=-]+)\1/g)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/[(,]\s*(['"`])([\w./&=-]+)\1/g)) {
       const key = routeKey(m[2]);
       found.set(key, [...(found.get(key) ?? []), relative(root, file)]);
     }
