@@ -1,7 +1,21 @@
 // Odd shapes of a server reply, for the reply-shape table (test/view/reply-shapes.test.ts):
 // every list of a fixture reply replaced by [null], null, {} and a text, and every record
 // (the reply itself too) by null, one change at a time.
+import type { VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { isRecord } from '../src/app/values';
+import type { RuntimePage } from '../src/host/runtime';
+import type { TestApp } from './app';
+import type { Answer, Reply } from './server';
+
+/** One page of the reply-shape table (the fields are described in the table's file). */
+export interface ShapeEntry {
+  name: string;
+  replies: Record<string, Reply>;
+  open(routes: Record<string, Answer>): Promise<{ t: TestApp; page: RuntimePage }>;
+  view: Component;
+  shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
+}
 
 export interface ReplyShape {
   /** where the change is and what it is, e.g. "goods.coupons → [null]" */

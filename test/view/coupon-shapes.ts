@@ -1,10 +1,10 @@
 // The coupon pages' rows of the reply-shape table (reply-shapes.test.ts): each page's load
 // with a small fixture reply per route, and what the member must see once they are in.
 import type { VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
 import type { RuntimePage } from '../../src/host/runtime';
 import type { TestApp } from '../app';
-import type { Answer, Reply } from '../server';
+import type { Answer } from '../server';
+import type { ShapeEntry } from '../shapes';
 import { card, couponApp, COUPON_PAGES } from '../coupon';
 import CentreView from '../../src/pages/sale/coupon/index/index.vue';
 import DetailView from '../../src/pages/sale/coupon/detail/index.vue';
@@ -14,13 +14,6 @@ import MyDetailView from '../../src/pages/sale/coupon/my/detail/index.vue';
 import PickerView from '../../src/pages/public/coupon/index.vue';
 import FriendcouponView from '../../src/friendcoupon/index.vue';
 
-interface ShapeEntry {
-  name: string;
-  replies: Record<string, Reply>;
-  open(routes: Record<string, Answer>): Promise<{ t: TestApp; page: RuntimePage }>;
-  view: Component;
-  shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
-}
 
 const P = COUPON_PAGES;
 const has = (w: VueWrapper, sel: string) => w.find(sel).exists();

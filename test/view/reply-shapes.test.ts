@@ -14,24 +14,14 @@
 //   shows    what the member sees, once the replies are in, is the content or a message
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick, type Component } from 'vue';
-import type { RuntimePage } from '../../src/host/runtime';
-import type { TestApp } from '../app';
-import type { Answer, Reply } from '../server';
-import { replyShapes } from '../shapes';
+import { nextTick } from 'vue';
+import { replyShapes, type ShapeEntry } from '../shapes';
 import { homeApp, homeReply } from '../home';
 import HomeView from '../../src/pages/index/index.vue';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
 
-interface ShapeEntry {
-  name: string;
-  replies: Record<string, Reply>;
-  open(routes: Record<string, Answer>): Promise<{ t: TestApp; page: RuntimePage }>;
-  view: Component;
-  shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
-}
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
 
