@@ -191,12 +191,14 @@ describe('the shared-coupon page', () => {
   });
 
   it.each([
-    [0, ['pages/index/index']],
-    [1, [PAGE]],
-  ])('with the share coupon used %i "立即使用" leads to %j', async (used, stack) => {
+    ['useCoupon', 0, ['pages/index/index']],
+    ['useCoupon', 1, ['pages/member/index/index', PAGE]],
+    ['backHome', 1, ['pages/index/index']],
+  ])('%s with the share coupon used %i leads to %j', async (handler, used, stack) => {
     const t = app({ friendcoupon: record({ isReceive: 1, success: 1, coupon: { used } }) });
+    await t.open('pages/member/index/index');
     const page = await t.open<AnyPage>(PAGE, { id: 1 });
-    t.tap(page, 'useCoupon');
+    t.tap(page, handler);
     await t.flush();
     expect(t.stack()).toEqual(stack);
   });

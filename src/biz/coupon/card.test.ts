@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { benefitLine, cardStyle, centreEdge, centreValidity, myEdge, validityLine } from './card';
+import { benefitLine, cardStyle, centreEdge, centreValidity, jumpId, myEdge, validityLine } from './card';
 import { confirmText, levelLimits, priceLine, restrictions } from './detail';
 
 describe('a coupon card', () => {
@@ -55,6 +55,16 @@ describe('a coupon card', () => {
     [{}, '立即使用', false],
   ])('marks my coupon %j with %s', (c, chars, grey) => {
     expect(myEdge(c)).toEqual({ chars: [...chars], grey });
+  });
+
+  it.each([
+    [{ id: 5, check: 0 }, 5],
+    [{ id: 5, check: '0' }, 5],
+    [{ id: 5 }, 5],
+    [{ id: 5, check: 1 }, ''],
+    [{ id: 5, check: 2 }, ''],
+  ])('my coupon %j carries the id %j to open', (c, id) => {
+    expect(jumpId(c)).toBe(id);
   });
 
   it('marks a centre card given out in grey', () => {

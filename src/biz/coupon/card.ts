@@ -58,6 +58,9 @@ export interface EdgeMark {
   grey: boolean;
 }
 
+/** The id my coupons' card opens: only a usable card (`check` 0) carries it. */
+export const jumpId = (card: CouponCard): CouponCard['id'] | '' => (num(card.check) === 0 ? (card.id ?? '') : '');
+
 /** The centre card's right edge. */
 export function centreEdge(card: CouponCard): EdgeMark {
   return isSet(card.isdisa) ? { chars: [...'已经发完'], grey: true } : { chars: [...'立即领取'], grey: false };
