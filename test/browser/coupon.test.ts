@@ -15,8 +15,13 @@ describe('coupons in Chromium', () => {
     const page = await run.signedInPage();
     await page.goto(`${run.url}/#/pages/sale/coupon/index/index`);
     const card = page.locator(top('[data-test=coupon-card]')).filter({ hasText: '新人10元无门槛券' });
+    await card.waitFor();
+    await run.shot('coupon-centre', page);
     await card.click();
-    await page.locator(onPage('pages/sale/coupon/detail/index', '[data-test=take]')).click();
+    const take = page.locator(onPage('pages/sale/coupon/detail/index', '[data-test=take]'));
+    await take.waitFor();
+    await run.shot('coupon-detail', page);
+    await take.click();
     const modal = page.locator('.kv-modal');
     expect(await modal.locator('.kv-modal-content').textContent()).toBe('确认使用领取吗？');
     // the use notes' script never ran
@@ -24,6 +29,7 @@ describe('coupons in Chromium', () => {
     await modal.locator('.kv-modal-confirm').click();
     const received = page.locator(onPage('pages/sale/coupon/my/showcoupons2/index', '[data-test=received]'));
     await expect.poll(() => received.innerText().then((s) => s.replace(/\s+/g, ''))).toBe('恭喜获得新人10元无门槛券');
+    await run.shot('coupon-received', page);
     await page.locator(top('[data-test=see-mine]')).click();
     const mine = page.locator(onPage('pages/sale/coupon/my/index/index', '[data-test=coupon-card]'));
     await mine.first().waitFor();

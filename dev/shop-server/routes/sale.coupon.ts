@@ -3,6 +3,7 @@
 // `sale/coupon/payresult` (the coupon handed to the member, points taken from theirs).
 import { COUPON_CATES, coupons, findCoupon } from '../fixtures/coupons';
 import { centreCard, takeDetail, takeState } from '../coupon-cards';
+import { panel } from '../images';
 import { idOf } from '../params';
 import { fail, ok, type Router } from '../router';
 
@@ -11,11 +12,11 @@ const PAGE_SIZE = 8;
 export function register(router: Router): void {
   router.on('sale/coupon/getCouponCate', () => ok({ list: COUPON_CATES }));
 
-  router.on('sale/coupon/getAdv', (ctx) =>
+  router.on('sale/coupon/getAdv', () =>
     ok({
       list: [
-        { img: ctx.url('/addons/vorlane/static/images/app/coupon/adv-1.png'), url: '/pages/goods/detail/index?id=3' },
-        { img: ctx.url('/addons/vorlane/static/images/app/coupon/adv-2.png'), url: '' },
+        { img: panel('领券满减 血压计立减20元', 750, 300, 10), url: '/pages/goods/detail/index?id=3' },
+        { img: panel('新人专享 无门槛10元券', 750, 300, 340), url: '' },
       ],
     }),
   );
