@@ -21,6 +21,8 @@ import HomeView from '../../src/pages/index/index.vue';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
+import MemberView from '../../src/pages/member/index/index.vue';
+import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -64,6 +66,24 @@ const pages: ShapeEntry[] = [
     shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || (t.host.modals().includes('系统维护中') && t.stack()[0] === 'pages/index/index'),
   },
   ...couponShapes,
+  {
+    name: 'member tab',
+    replies: {
+      diypage: memberDiy(2),
+      member: summary({ haveverifygoods: 1, verifygoods: [{ id: 5, title: '校准服务', thumb: 'https://img.test/5.png', numlimit: 1 }] }),
+    },
+    async open(routes) {
+      const t = memberApp({ routes });
+      return { t, page: await t.open(MEMBER) };
+    },
+    view: MemberView,
+    // a reply that is no record is a failed one: the tab stays on its loading until the next show
+    shows: (w, page, t) => {
+      if (!spinner(w) && w.find('[data-test="head"]').exists()) return true;
+      const failed = t.server.last('member') && !(page.data as { show: boolean }).show;
+      return !!failed && spinner(w);
+    },
+  },
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

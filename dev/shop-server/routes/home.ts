@@ -3,6 +3,7 @@
 // and the Android update check.
 import { findGoods, goodsRow, goodsThumbPath } from '../fixtures/goods';
 import { homeDiyPage, HOME_CUSTOM_PAGE_ID, newMemberCoupons, startAdvert, stores, tabGoods, unpaidOrderFixture } from '../fixtures/home';
+import { memberDiyPage } from '../fixtures/member-page';
 import { WIDGETS_PAGE_ID, widgetsDiyPage } from '../fixtures/widgets';
 import { fail, ok, type Answer, type RouteContext, type Router } from '../router';
 
@@ -18,6 +19,7 @@ function diypage(ctx: RouteContext): Answer<'diypage'> {
     if (variant === 'custom') return ok({ pageid: HOME_CUSTOM_PAGE_ID, diypage: { page: { type: 20, title: '' }, items: {} } });
     return ok({ diypage: homeDiyPage(ctx.url), startadv: startAdvert(ctx.variants.advert), phone: 1, phonecolor: '#1677ff', phonenumber: '4008001234' });
   }
+  if (type === 'member' && ctx.variants.memberPage === 'diy') return ok({ diypage: memberDiyPage() });
   // pages without a DIY layout of their own: the client keeps its built-in one
   if (type === 'member' || type === 'goodsdetail') return ok({});
   const pageid = id || type;
