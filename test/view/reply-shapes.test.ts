@@ -16,7 +16,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { replyShapes, type ShapeEntry } from '../shapes';
-import { homeApp, homeReply } from '../home';
+import { homeApp, homeReply } from '../../src/pages/index/testing';
 import HomeView from '../../src/pages/index/index.vue';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';

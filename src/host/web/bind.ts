@@ -50,3 +50,19 @@ function warnMissing(page: object, name: PropertyKey): void {
   warned.add(key);
   console.warn(`[bind] ${route ? `page "${String(route)}"` : 'the page'} has no handler "${String(name)}": the event is ignored`);
 }
+
+/**
+ * A part's events bound the same way: `const on = relayOf<'favorite' | 'navigate'>(emit)` and
+ * @click="on.favorite" emits `favorite` with the kit event of the tap, for the page to answer.
+ */
+export function relayOf<E extends string>(emit: (...args: never[]) => void): { readonly [K in E]: BoundHandler } {
+  const send = emit as unknown as (name: string, e: KitEvent) => void;
+  const cache = new Map<string, BoundHandler>();
+  return new Proxy({} as { readonly [K in E]: BoundHandler }, {
+    get(_t, name) {
+      if (typeof name !== 'string') return undefined;
+      if (!cache.has(name)) cache.set(name, (e, detail) => send(name, toKitEvent(e, detail)));
+      return cache.get(name);
+    },
+  });
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeApp, homeReply, settings, type HomePage } from '../../../test/home';
+import { homeApp, homeReply, settings, type HomePage } from './testing';
 import { blankPages } from '../../../test/pages';
 
 const NOW = new Date('2025-03-01T10:00:00+08:00').getTime();

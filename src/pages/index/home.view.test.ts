@@ -3,12 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { createTestApp } from '../../../test/app';
-import { homeApp, homeReply, settings, type HomePage } from '../../../test/home';
+import { homeApp, homeReply, settings, type HomePage } from './testing';
 import { blankPages } from '../../../test/pages';
 import type { KitEvent } from '../../host/types';
-import Adver from './adver.vue';
-import Coupontips from './coupontips.vue';
-import Unpaid from './unpaid.vue';
+import Adver from './parts/adver.vue';
+import Coupontips from './parts/coupontips.vue';
+import Unpaid from './parts/unpaid.vue';
 import HomeView from './index.vue';
 
 const slides = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeApp, homeReply, type HomePage } from '../../../test/home';
+import { homeApp, homeReply, type HomePage } from './testing';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `G${i + 1}` }));
 const topmenu = () => ({ id: 'topmenu', style: { showtype: '1' }, data: [{ text: '首页', linkurl: '' }, { text: '器械', linkurl: 'goods&cate=3' }, { text: '专题', linkurl: '/pages/custom/index?pageid=12' }] });

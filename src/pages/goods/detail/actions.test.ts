@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DETAIL, detailApp, goodsRecord, toastText, type DetailPage } from '../../../../test/goods-detail';
+import { DETAIL, detailApp, goodsRecord, toastText, type DetailPage } from './testing';
 
 afterEach(() => void vi.useRealTimers());
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DETAIL, detailApp, type DetailPage } from '../../../../test/goods-detail';
+import { DETAIL, detailApp, type DetailPage } from './testing';
 import { playedText, setAudioFactory, silentPlayer, type AudioPlayer } from '../../../biz/diyaudio';
 
 // players whose position the test moves by hand

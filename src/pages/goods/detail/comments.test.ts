@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DETAIL, detailApp, goodsRecord, type DetailPage } from '../../../../test/goods-detail';
+import { DETAIL, detailApp, goodsRecord, type DetailPage } from './testing';
 
 // 23 comments of level "all", 10 a page; "good" has 3. The server answers `page` as the
 // page it sent, so the client must not take it as the next page to ask for.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DETAIL, detailApp, goodsRecord, type DetailPage } from '../../../../test/goods-detail';
+import { DETAIL, detailApp, goodsRecord, type DetailPage } from './testing';
 
 const T0 = new Date('2024-03-01T08:00:00Z').getTime();
 const NOW = T0 / 1000;

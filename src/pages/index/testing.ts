@@ -1,8 +1,8 @@
 // A home DIY page and the home page's routes, small, for its tests.
-import { createTestApp, type TestAppOptions } from './app';
-import { blankPages } from './pages';
-import { loadPage } from '../src/screens';
-import type { HomePage as Home } from '../src/pages/index/index';
+import { createTestApp, type TestAppOptions } from '../../../test/app';
+import { blankPages } from '../../../test/pages';
+import { loadPage } from '../../screens';
+import type { HomePage as Home } from './index';
 
 // Tests may tap handlers by a name taken from a table.
 export type HomePage = Home & Record<string, any>;

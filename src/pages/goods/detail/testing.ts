@@ -1,10 +1,10 @@
 // Small goods-detail replies and a test app that opens the detail page with them. Pages
 // other than the detail open as blank stand-ins, so a test can see where the detail led.
-import { createTestApp, type TestAppOptions } from './app';
-import type { Answer } from './server';
-import { blankPages } from './pages';
-import { loadPage } from '../src/screens';
-import type { DetailPage as Detail } from '../src/pages/goods/detail/index';
+import { createTestApp, type TestAppOptions } from '../../../../test/app';
+import type { Answer } from '../../../../test/server';
+import { blankPages } from '../../../../test/pages';
+import { loadPage } from '../../../screens';
+import type { DetailPage as Detail } from './index';
 
 export const DETAIL = 'pages/goods/detail/index';
 // Tests may tap handlers by a name taken from a table.
