@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { toKitEvent, vData } from './events';
-import { handlersOf } from './bind';
+import { handlersOf, relayOf } from './bind';
 import type { KitEvent } from '../types';
 
 function mountWith<P extends object>(page: P, render: (on: ReturnType<typeof handlersOf<P>>) => ReturnType<typeof h>) {
@@ -79,5 +79,21 @@ describe('taps reach page handlers in the app kit form', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it("a part's tap reaches the page's handler through the part's event, as the same kit event", async () => {
+    const seen: KitEvent[] = [];
+    const page = { imageLoad: (e: KitEvent) => seen.push(e) };
+    const part = defineComponent({
+      emits: ['imageLoad'],
+      setup(_p, { emit }) {
+        const on = relayOf<'imageLoad'>(emit);
+        return () => withDirectives(h('img', { class: 'pic', onClick: (e: Event) => on.imageLoad(e, { width: 750 }) }), [[vData, { index: 2 }]]);
+      },
+    });
+    const w = mountWith(page, (on) => h(part, { onImageLoad: on.imageLoad }));
+    await w.find('.pic').trigger('click');
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ type: 'tap', currentTarget: { dataset: { index: 2 } }, detail: { width: 750 } });
   });
 });
