@@ -40,7 +40,7 @@ describe('cart per member', () => {
     expect(mine.error).toBe(0);
     expect(mine.total).toBe(5);
     expect(mine.list).toHaveLength(2);
-    expect(mine.list[0]).toEqual({
+    expect(mine.list[0]).toMatchObject({
       id: 11,
       goodsid: 1,
       optionid: 0,
@@ -52,9 +52,9 @@ describe('cart per member', () => {
       stock: 860,
     });
 
-    expect(await shop.call('member/cart/get_cart', { token: nurse })).toEqual({ error: 0, total: 0, list: [] });
-    expect(await shop.call('member/cart/get_cart')).toEqual({ error: 0, total: 0, list: [] });
-    expect(await shop.call('member/cart/get_cart', { token: 'not-a-session' })).toEqual({ error: 0, total: 0, list: [] });
+    for (const token of [nurse, undefined, 'not-a-session']) {
+      expect(await shop.call('member/cart/get_cart', { token })).toMatchObject({ error: 0, total: 0, list: [], empty: true });
+    }
   });
 
   it('leaves out rows whose goods the shop no longer has', async () => {
@@ -69,7 +69,7 @@ describe('cart per member', () => {
     const token = shop.server.devSession();
     shop.server.state.of(devMemberId).cart.push({ id: 1, goodsid: 2, optionid: 0, total: 1 });
     expect((await shop.dev('/__dev/reset', {})).body).toEqual({ error: 0 });
-    expect(await shop.call('member/cart/get_cart', { token })).toEqual({ error: 0, total: 0, list: [] });
+    expect(await shop.call('member/cart/get_cart', { token })).toMatchObject({ error: 0, total: 0, list: [], empty: true });
   });
 });
 

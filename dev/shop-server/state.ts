@@ -13,6 +13,8 @@ export interface CartItem {
   /** 0 for goods without specifications */
   optionid: number;
   total: number;
+  /** false once the member unselects it; new rows are selected */
+  selected?: boolean;
 }
 
 export type ShopOrder = Record<string, unknown> & { id: number };

@@ -20,6 +20,8 @@ const variantDefaults = {
   inviteCode: false,
   /** the member tab: "builtin" (the client's own layout) or "diy" (the shop's DIY member page) */
   memberPage: 'builtin',
+  /** the cart comes grouped by shop (`merch_list`) instead of one list */
+  cartByShop: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -23,6 +23,7 @@ import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
 import MemberView from '../../src/pages/member/index/index.vue';
 import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
+import { buyingShapes } from './buying-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -84,6 +85,7 @@ const pages: ShapeEntry[] = [
       return !!failed && spinner(w);
     },
   },
+  ...buyingShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -3,7 +3,7 @@
 // alone gives way to `fallback` instead of staying on its loading picture.
 import { getApp } from '../../app';
 import { isRecord, text } from '../../app/values';
-import type { CouponCard } from '../../api/sale.coupon';
+import type { CouponCard } from './types';
 
 interface DetailHost {
   data: { id: string; detail: CouponCard; show: boolean };

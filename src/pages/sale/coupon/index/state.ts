@@ -1,12 +1,21 @@
 // The coupon centre's fields.
-import type { CouponAdvRow, CouponCateRow } from '../../../../api/sale.coupon';
 import { pagedFields } from '../../../../biz/coupon/pagedList';
 
+export interface CouponCate {
+  id?: number | string;
+  name?: string;
+}
+
+export interface CouponAdv {
+  img?: string;
+  url?: string;
+}
+
 export const initialState = () => ({
-  cates: [] as CouponCateRow[],
+  cates: [] as CouponCate[],
   cateid: 0 as number | string,
   ...pagedFields(),
-  adv: [] as CouponAdvRow[],
+  adv: [] as CouponAdv[],
   advHeight: 0,
 });
 

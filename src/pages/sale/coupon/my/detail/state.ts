@@ -1,5 +1,5 @@
 // My coupon detail's fields.
-import type { CouponCard } from '../../../../../api/sale.coupon';
+import type { CouponCard } from '../../../../../biz/coupon/types';
 
 export const initialState = () => ({
   id: '' as string,

@@ -1,11 +1,25 @@
 // The received page's fields.
-import type { CouponCard } from '../../../../../api/sale.coupon';
-import type { ReceivedCouponGoods } from '../../../../../api/sale.coupon.my';
+export interface ReceivedCoupon {
+  id?: number | string;
+  couponname?: string;
+  backtype?: number | string;
+  deduct?: number | string;
+  title1?: string;
+  title2?: string;
+}
+
+export interface CouponGoods {
+  id?: number | string;
+  thumb?: string;
+  title?: string;
+  minprice?: number | string;
+  couponprice?: number | string;
+}
 
 export const initialState = (approot: string) => ({
   id: '' as string,
-  detail: {} as CouponCard,
-  goods: [] as ReceivedCouponGoods[],
+  detail: {} as ReceivedCoupon,
+  goods: [] as CouponGoods[],
   gold: `${approot}template/mobile/default/static/images/gold.png`,
 });
 
