@@ -1,5 +1,5 @@
 // The member's own coupons: by state, one held coupon, and the coupon just taken.
-import type { CouponCard } from '../biz/coupon/types';
+import type { CouponCard } from './sale.coupon';
 import { route, type Num } from './routes';
 
 export interface ReceivedCouponGoods {

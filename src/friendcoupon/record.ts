@@ -3,7 +3,8 @@
 import { getApp, type PageBase } from '../app';
 import { singleFlight } from '../app/flight';
 import { isRecord, num, text } from '../app/values';
-import { friendsOf, type FriendcouponReply } from './rules';
+import type { FriendcouponRecord } from '../api/friendcoupon';
+import { friendsOf } from './rules';
 import type { FriendcouponState } from './state';
 
 type Host = PageBase<FriendcouponState>;
@@ -19,7 +20,7 @@ export function loadRecord(page: Host): void {
   core().get('friendcoupon', { id: d.id, share_id: d.share_id }, (r) => {
     if (page.unloaded) return;
     if (r.error !== 0) return toast(page, r.message);
-    const reply = r as FriendcouponReply;
+    const reply = r as FriendcouponRecord;
     const info = isRecord(reply.currentActivityInfo) ? reply.currentActivityInfo : null;
     if (info) info.enough = num(info.enough);
     const setting = isRecord(reply.activitySetting) ? reply.activitySetting : {};

@@ -1,41 +1,14 @@
-// The shared-coupon record as the page reads it, and its pure rules: which of the four
-// blocks shows, the invitation's count, the share coupon's threshold, the rules' steps.
+// The shared-coupon record's pure rules: which of the four blocks shows, the invitation's
+// count, the share coupon's threshold, the rules' steps.
+import type { Friend, FriendcouponRecord } from '../api/friendcoupon';
 import { isRecord, num, text } from '../app/values';
-
-export interface Friend {
-  avatar?: string;
-  nickname?: string;
-  deduct?: number | string;
-}
-
-export interface FriendcouponReply {
-  error: number;
-  activitySetting?: {
-    coupon_money?: number | string;
-    people_count?: number | string;
-    activity_start_time?: string;
-    activity_end_time?: string;
-    duration?: number | string;
-    desc?: string | string[];
-  };
-  currentActivityInfo?: { activity_id?: number | string; headerid?: number | string; deduct?: number | string; enough?: number | string };
-  isReceive?: number | string;
-  success?: unknown;
-  overPeople?: number | string;
-  share_user?: { nickname?: string };
-  coupon?: { used?: number | string };
-  activityData?: Friend[];
-  overTime?: number | string;
-  mylink?: unknown;
-  invalidMessage?: string;
-}
 
 export type Block = 'share' | 'invited' | 'underway' | 'done' | null;
 
 const isSet = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0';
 
 /** Exactly one block, in this order: to be shared, invited, under way, done. */
-export function blockOf(r: FriendcouponReply, shareId: string): Block {
+export function blockOf(r: FriendcouponRecord, shareId: string): Block {
   const receive = num(r.isReceive);
   const success = isSet(r.success);
   if (receive === 0 && !success) return shareId === '' ? 'share' : 'invited';
@@ -44,7 +17,7 @@ export function blockOf(r: FriendcouponReply, shareId: string): Block {
 }
 
 /** The friends still to invite: the sharer divides too. */
-export const inviteCount = (r: FriendcouponReply) => num(r.activitySetting?.people_count) - 1;
+export const inviteCount = (r: FriendcouponRecord) => num(r.activitySetting?.people_count) - 1;
 
 /** The share coupon's threshold; 0, missing or unreadable reads as none. */
 export function enoughText(enough: unknown): string {

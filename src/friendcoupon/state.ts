@@ -1,6 +1,6 @@
 // The shared-coupon page's fields.
 import type { VeltoToastState } from '../app/velto';
-import type { Friend, FriendcouponReply } from './rules';
+import type { Friend, FriendcouponRecord } from '../api/friendcoupon';
 
 export const initialState = (imgurl: string) => ({
   id: '' as string,
@@ -11,7 +11,7 @@ export const initialState = (imgurl: string) => ({
   activityList: [] as Friend[],
   invalidMessage: '' as string,
   mylink: '' as unknown,
-  data: '' as FriendcouponReply | '',
+  data: '' as FriendcouponRecord | '',
   descIsText: false,
   VeltoToast: {} as VeltoToastState | Record<string, never>,
   imgurl,

@@ -1,7 +1,7 @@
 // How a coupon card reads, the same in the coupon centre and in my coupons: its colour,
 // its benefit line, its validity line and the four characters on its right edge.
 import { isRecord, num, text } from '../../app/values';
-import type { CouponCard } from './types';
+import type { CouponCard } from '../../api/sale.coupon';
 
 export type CardStyle = 'red' | 'pink' | 'org' | 'blue' | 'disa';
 

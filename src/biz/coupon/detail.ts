@@ -1,7 +1,7 @@
 // The sections of a coupon's detail, shared by the coupon detail and my coupon detail:
 // the price, the level conditions and the restrictions, each as lines to draw.
 import { num, text } from '../../app/values';
-import type { CouponCard } from './types';
+import type { CouponCard } from '../../api/sale.coupon';
 
 /** "确认使用" + the price (money, "+", points) + `gettypestr` + "吗？". */
 export function confirmText(d: CouponCard): string {

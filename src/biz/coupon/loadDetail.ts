@@ -3,7 +3,7 @@
 // alone gives way to `fallback` instead of staying on its loading picture.
 import { getApp } from '../../app';
 import { isRecord, text } from '../../app/values';
-import type { CouponCard } from './types';
+import type { CouponCard } from '../../api/sale.coupon';
 
 interface DetailHost {
   data: { id: string; detail: CouponCard; show: boolean };

@@ -5,7 +5,7 @@ import { getApp } from '../../app';
 import type { ParamsOf, ReplyOf } from '../../api/routes';
 import { num } from '../../app/values';
 import { cardRows } from './card';
-import type { CouponCard } from './types';
+import type { CouponCard } from '../../api/sale.coupon';
 
 export interface PagedState {
   page: number;

@@ -4,6 +4,11 @@
 import type { MemberSummary } from '../../../api/member';
 import { buildQuery } from '../../../host/paths';
 import { isRecord, num, text } from '../../../app/values';
+import { verifyGoodsLink } from '../../../components/diy/rules/links';
+import { memberCardLink } from '../../../components/diy/rules/member';
+
+// the member head and verification widgets of a DIY member page link the same way
+export { memberCardLink };
 
 export const isOn = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0 && v !== '0';
 
@@ -39,10 +44,6 @@ export function orderColumns(m: MemberSummary): Cell[] {
 }
 
 const link = (path: string, query: Record<string, unknown>) => `${path}?${buildQuery(query)}`;
-
-export function memberCardLink(m: MemberSummary): string {
-  return link('/pages/member/membercard/index', { hasmembercard: text(m.hasmembercard) });
-}
 
 /** The schemes' cells: member card, bargain, sign-in and distribution. */
 export function schemeCells(m: MemberSummary): Cell[] {
@@ -104,6 +105,6 @@ export function verifyGoods(m: MemberSummary) {
     title: text(g.title),
     thumb: text(g.thumb),
     highlighted: num(g.numlimit) > 0,
-    url: link('/pages/verifygoods/detail/index', { id: text(g.id) }),
+    url: verifyGoodsLink(g.id),
   }));
 }

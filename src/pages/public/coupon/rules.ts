@@ -1,6 +1,6 @@
 // The picker's pure rules: what `sale/coupon/query` is asked with, and the name search.
 import { isRecord, text } from '../../../app/values';
-import type { CouponCard } from '../../../biz/coupon/types';
+import type { CouponCard } from '../../../api/sale.coupon';
 
 /** The order's goods rows as the query sends them: without their title, option title and picture. */
 export function queryGoods(rows: unknown): Record<string, unknown>[] {

@@ -1,5 +1,5 @@
 // The coupon picker's fields.
-import type { CouponCard } from '../../../biz/coupon/types';
+import type { CouponCard } from '../../../api/sale.coupon';
 
 export const initialState = () => ({
   type: '0' as string,

@@ -1,6 +1,6 @@
 // The coupon detail's fields.
 import type { VeltoToastState } from '../../../../app/velto';
-import type { CouponCard } from '../../../../biz/coupon/types';
+import type { CouponCard } from '../../../../api/sale.coupon';
 
 export const initialState = () => ({
   id: '' as string,

@@ -1,21 +1,12 @@
 // The coupon centre's fields.
+import type { CouponAdvRow, CouponCateRow } from '../../../../api/sale.coupon';
 import { pagedFields } from '../../../../biz/coupon/pagedList';
 
-export interface CouponCate {
-  id?: number | string;
-  name?: string;
-}
-
-export interface CouponAdv {
-  img?: string;
-  url?: string;
-}
-
 export const initialState = () => ({
-  cates: [] as CouponCate[],
+  cates: [] as CouponCateRow[],
   cateid: 0 as number | string,
   ...pagedFields(),
-  adv: [] as CouponAdv[],
+  adv: [] as CouponAdvRow[],
   advHeight: 0,
 });
 

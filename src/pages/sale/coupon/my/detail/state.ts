@@ -1,5 +1,5 @@
 // My coupon detail's fields.
-import type { CouponCard } from '../../../../../biz/coupon/types';
+import type { CouponCard } from '../../../../../api/sale.coupon';
 
 export const initialState = () => ({
   id: '' as string,
