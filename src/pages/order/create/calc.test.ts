@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CREATE, calcReply, createApp, due, orderReply, row, toastText, type CreatePage } from '../../../../test/order-create';
+import { CREATE, calcReply, createApp, due, orderReply, row, toastText, type CreatePage } from './testing';
 import type { Answer } from '../../../../test/server';
 
 async function openOrder(routes: Record<string, Answer> = {}, order = orderReply()) {

@@ -2,11 +2,11 @@
 // pickup; address or store, coupon, card, points, balance, gift, invoice, delivery day and
 // remark; the discounts and the amount due as the server prices them; then the order.
 // The view is index.vue beside it.
-import { definePage, getApp } from '../../../app';
+import { definePage, getApp, type PageOf } from '../../../app';
 import { isRecord, num, text } from '../../../app/values';
 import type { KitEvent } from '../../../host/types';
 import { caculate, setDeduction } from './calc';
-import { app, core, orderOf, refreshDue, type OrderPage } from './deps';
+import { app, core, orderOf, refreshDue } from './deps';
 import { links } from './links';
 import { loadOrder, showOrder } from './load';
 import { stepQuantity, typeQuantity } from './quantity';
@@ -18,7 +18,7 @@ const form = () => app().requirejs('biz/diyform');
 const open = (url: string) => void app().runtime.navOpen({ url });
 const valueOf = (e: KitEvent<{ value?: unknown }>) => e.detail?.value;
 
-export default definePage({
+const orderCreatePage = definePage({
   data: () => initialState(getApp().globalData.imgurl),
 
   onLoad(query) {
@@ -128,4 +128,7 @@ export default definePage({
   },
 });
 
-export type { OrderPage };
+/** The page as its view is handed it: its state and its own handlers. */
+export type OrderCreatePage = PageOf<typeof orderCreatePage>;
+
+export default orderCreatePage;

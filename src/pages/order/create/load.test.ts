@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CREATE, calcReply, createApp, due, orderReply, row, type CreatePage } from '../../../../test/order-create';
+import { CREATE, calcReply, createApp, due, orderReply, row, type CreatePage } from './testing';
 
 afterEach(() => void vi.useRealTimers());
 

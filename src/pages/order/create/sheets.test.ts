@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CREATE, createApp, orderReply, toastText, type CreatePage } from '../../../../test/order-create';
+import { CREATE, createApp, orderReply, toastText, type CreatePage } from './testing';
 import { deliveryDayText } from './cycle';
 
 async function openOrder(over: Record<string, unknown> = {}) {

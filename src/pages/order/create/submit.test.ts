@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CREATE, createApp, orderReply, toastText, type CreatePage } from '../../../../test/order-create';
+import { CREATE, createApp, orderReply, toastText, type CreatePage } from './testing';
 import type { Answer } from '../../../../test/server';
 import { loadPage } from '../../../screens';
 

@@ -1,14 +1,14 @@
 // Small order-confirmation replies and a test app that opens the page with them. Pages
 // other than order confirmation open as blank stand-ins, so a test sees where it led.
-import { createTestApp, type TestAppOptions } from './app';
-import type { Answer } from './server';
-import { blankPages } from './pages';
-import { loadPage } from '../src/screens';
-import type { Page } from '../src/app';
-import type { OrderCreateState } from '../src/pages/order/create/state';
+import { createTestApp, type TestAppOptions } from '../../../../test/app';
+import type { Answer } from '../../../../test/server';
+import { blankPages } from '../../../../test/pages';
+import { loadPage } from '../../../screens';
+import type { Page } from '../../../app';
+import type { OrderCreateState } from './state';
 
 export const CREATE = 'pages/order/create/index';
-export type CreatePage = Page<OrderCreateState, Record<string, (...a: any[]) => unknown>>;
+export type CreatePage = Page<OrderCreateState, Record<string, (...a: never[]) => unknown>>;
 
 export function row(over: Record<string, unknown> = {}): Record<string, unknown> {
   return { id: 1, goodsid: 1, optionid: 0, optiontitle: '', title: '医用外科口罩', thumb: 'https://img.test/1.svg', price: '29.90', total: 2, minbuy: 0, totalmaxbuy: 0, merchid: 0, giftid: '', gifts: [], ...over };
