@@ -5,6 +5,7 @@ import { isContactPhone } from '../../../biz/contact/phone';
 import { isRecord, num, text } from '../../../app/values';
 import { app, core, isOn, orderOf, type OrderPage } from './deps';
 import type { StoreRecord } from './types';
+import type { OrderSubmit } from '../../../api/order.create';
 
 const PAY = '/pages/order/pay/index';
 
@@ -40,7 +41,7 @@ export function submitCheck(page: OrderPage): string {
   return '';
 }
 
-export function submitParams(page: OrderPage) {
+export function submitParams(page: OrderPage): OrderSubmit {
   const d = page.data;
   const order = orderOf(page);
   const carrier = (isRecord(order.carrierInfo) ? order.carrierInfo : {}) as StoreRecord;

@@ -164,13 +164,10 @@ export interface OrderRecord {
   fullbackgoods?: FullBack | '';
   fullbacktext?: string;
   sysset?: { texts?: { credit?: string } };
-  [field: string]: unknown;
 }
 
 /** The reply of `order/create/caculate`. */
 export interface CalcReply {
-  error?: number;
-  message?: string;
   price?: Num;
   realprice?: Num;
   deductenough_money?: Num;
@@ -195,5 +192,11 @@ export interface CalcReply {
 export interface CouponPrice {
   deductprice?: Num;
   coupondeduct_text?: string;
-  [field: string]: unknown;
+}
+
+/** What a card costs the order (`order/create/getcardprice`). */
+export interface CardPrice {
+  cardid?: Num;
+  name?: string;
+  carddiscountprice?: Num;
 }
