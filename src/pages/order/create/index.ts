@@ -75,6 +75,9 @@ const orderCreatePage = definePage({
     DiyFormHandler(e: KitEvent) {
       form().DiyFormHandler(this, e);
     },
+    selectArea(e: KitEvent) {
+      form().selectArea(this, e);
+    },
     showtextarea() {
       // multi-line fields are typed in place on this page
     },
