@@ -21,6 +21,7 @@ import HomeView from '../../src/pages/index/index.vue';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
+import { orderCreateShapes } from './order-create-shapes';
 import MemberView from '../../src/pages/member/index/index.vue';
 import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
 import { buyingShapes } from './buying-shapes';
@@ -67,6 +68,7 @@ const pages: ShapeEntry[] = [
     shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || (t.host.modals().includes('系统维护中') && t.stack()[0] === 'pages/index/index'),
   },
   ...couponShapes,
+  ...orderCreateShapes,
   {
     name: 'member tab',
     replies: {

@@ -5,7 +5,7 @@ import { addresses, cyclePlan, memberCards, memberCoupons, stores } from '../fix
 import { sysset } from '../fixtures/shop';
 import { linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
 import { cardOf, couponOf, priceOrder, unitPrice, yuan, type Line, type PriceChoice } from '../pricing';
-import { fail, ok, type MemberContext, type Router } from '../router';
+import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
 
 const intOf = (v: unknown): number => (Number.isInteger(Number(v)) && String(v ?? '').trim() !== '' ? Number(v) : 0);
 const isOn = (v: unknown) => v === 'true' || v === '1' || v === true;
@@ -26,7 +26,7 @@ function firstDelivery(selectDate: unknown): Date {
 function createReply(ctx: MemberContext, lines: Line[]) {
   const priced = priceOrder(lines, choiceOf(ctx, false));
   const member = ctx.store.member;
-  const address = (addresses[member.id] ?? []).find((a) => a.isdefault) ?? '';
+  const address = (addresses[member.id] ?? []).find((a) => a.isdefault) ?? ('' as const);
   const cycle = lines.length === 1 && lines[0].goods.id === cyclePlan.goodsId;
   const day = firstDelivery(ctx.params.selectDate);
   const fromcart = ctx.params.id === undefined || ctx.params.id === '' ? 1 : 0;
@@ -66,14 +66,14 @@ function createReply(ctx: MemberContext, lines: Line[]) {
     isforceverifystore: 0,
     storeids: '',
     address,
-    carrierInfo: '',
-    storeInfo: '',
+    carrierInfo: '' as const,
+    storeInfo: '' as const,
     stores: [],
     set_realname: 0,
     set_mobile: 0,
     member: { realname: '', mobile: member.mobile },
     city_express_state: 0,
-    distributor_store: '',
+    distributor_store: '' as const,
     iscycelbuy: cycle ? 1 : 0,
     ...(cycle
       ? {
@@ -93,7 +93,7 @@ function createReply(ctx: MemberContext, lines: Line[]) {
     fields: [],
     f_data: {},
     card_info: { cardid: '', cardname: '', carddiscountprice: 0, all_mycardlist: memberCards[member.id] ?? [] },
-    fullbackgoods: '',
+    fullbackgoods: '' as const,
     sysset: { texts: sysset.texts },
   };
 }
@@ -116,7 +116,7 @@ function calcReply(ctx: MemberContext, lines: Line[]) {
     deductcredit2: yuan(priced.deductcredit2),
     gifts: orderGifts(ctx, lines),
     coupon_deductprice: yuan(priced.coupondeduct),
-    card_info: { cardid: card ? card.id : '', cardname: card ? String(card.name) : '', carddiscountprice: yuan(priced.carddiscount) },
+    card_info: { cardid: card ? card.id : '', cardname: card ? card.name : '', carddiscountprice: yuan(priced.carddiscount) },
     card_free_dispatch: priced.cardFreeDispatch ? 1 : 0,
     city_express_state: 0,
     goods: lines.map((l) => replyRow(ctx, l)),
@@ -154,14 +154,14 @@ export function register(router: Router): void {
     const groups = Array.isArray(ctx.params.goodslist) ? ctx.params.goodslist : [];
     const lines = linesOfRows(groups.flatMap((g: Record<string, unknown>) => (Array.isArray(g?.goods) ? g.goods : [])));
     if (typeof lines === 'string') return fail(lines);
-    const priced = priceOrder(lines, { ...choiceOf(ctx, false), cardid: Number(card.id) });
+    const priced = priceOrder(lines, { ...choiceOf(ctx, false), cardid: card.id });
     return ok({ cardid: card.id, name: card.name, carddiscountprice: yuan(priced.carddiscount) });
   });
 
   router.onMember('order/create/submit', (ctx) => submit(ctx));
 }
 
-function submit(ctx: MemberContext) {
+function submit(ctx: MemberContext): Answer<'order/create/submit'> {
   const p = ctx.params;
   const lines = linesOfRows(p.goods);
   if (typeof lines === 'string') return fail(lines);

@@ -2,6 +2,7 @@
 // the request and cleared only by a failure: after a success the page waits to be replaced
 // by the cashier, so a second tap can never make a second order.
 import { isContactPhone } from '../../../biz/contact/phone';
+import { singleFlight } from '../../../app/flight';
 import { isRecord, num, text } from '../../../app/values';
 import { app, core, isOn, orderOf, type OrderPage } from './deps';
 import type { StoreRecord } from './types';
@@ -93,20 +94,25 @@ export function submitorder(page: OrderPage): void {
   if (!isRecord(order.carrierInfo)) order.carrierInfo = {};
   const problem = submitCheck(page);
   if (problem) return core().alert(problem);
-  d.submit = true;
-  core().post(
-    'order/create/submit',
-    submitParams(page),
-    (r) => {
-      if (page.unloaded) return;
-      const orderid = text(r.orderid);
-      if (r.error !== 0 || !orderid) {
-        d.submit = false;
-        core().alert(r.error !== 0 ? r.message || '提交失败，请重试' : '提交失败，请重试');
-        return;
-      }
-      void app().runtime.navReplace({ url: `${PAY}?id=${encodeURIComponent(orderid)}` });
-    },
-    true,
-  );
+  singleFlight(page, 'submitorder', (done) => {
+    d.submit = true;
+    core().post(
+      'order/create/submit',
+      submitParams(page),
+      (r) => {
+        if (page.unloaded) return;
+        const orderid = text(r.orderid);
+        if (r.error !== 0 || !orderid) {
+          // only a failure frees the button: the member corrects and sends again
+          d.submit = false;
+          done();
+          core().alert(r.error !== 0 ? r.message || '提交失败，请重试' : '提交失败，请重试');
+          return;
+        }
+        // a success keeps the lock: the page waits to be replaced by the cashier
+        void app().runtime.navReplace({ url: `${PAY}?id=${encodeURIComponent(orderid)}` });
+      },
+      true,
+    );
+  });
 }

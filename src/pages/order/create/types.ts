@@ -42,7 +42,6 @@ export interface AddressRecord {
   city?: string;
   area?: string;
   address?: string;
-  [field: string]: unknown;
 }
 
 export interface StoreRecord {
@@ -53,7 +52,6 @@ export interface StoreRecord {
   address?: string;
   dismid?: Num;
   merchid?: Num;
-  [field: string]: unknown;
 }
 
 export interface MemberCard {
