@@ -63,6 +63,7 @@ describe('order confirmation on the stand-in shop', () => {
     // 59.80 + 8.00 freight − 5.00 coupon − 5.00 points
     expect(state.orders).toEqual([expect.objectContaining({ id: sent.orderid, status: 0, price: '57.80', couponid: 11 })]);
     expect(state.cart.map((c) => c.goodsid)).toEqual([5]);
+    expect((await shop.call('member', { token })).statics.order_0).toBe(1);
   });
 
   it('pickup drops the freight; an unknown store is refused', async () => {
