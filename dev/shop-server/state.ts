@@ -6,6 +6,7 @@
 import { Accounts } from './accounts';
 import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/coupons';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
+import { addresses, type AddressFixture } from './fixtures/order';
 
 export interface CartItem {
   id: number;
@@ -34,6 +35,8 @@ export interface MemberState {
   couponTakes: CouponTake[];
   /** saved custom forms: the last entries per goods, and each saving by its id */
   forms: { byGoods: Map<number, FormEntries>; byId: Map<number, FormEntries> };
+  /** the address book, starting from the fixture's */
+  addresses: AddressFixture[];
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -45,6 +48,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
     coupons: startingCoupons(member.id, Math.floor(Date.now() / 1000), nextId),
     couponTakes: [],
     forms: { byGoods: new Map(), byId: new Map() },
+    addresses: (addresses[member.id] ?? []).map((a) => ({ ...a })),
   };
 }
 

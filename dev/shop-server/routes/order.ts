@@ -1,7 +1,7 @@
 // Order confirmation: the order built from a goods query or the member's cart, its
 // recalculation, the coupon's and the member card's price, and the submit, which keeps an
 // unpaid order (status 0) at the amount the page showed and takes its rows off the cart.
-import { addresses, cyclePlan, memberCards, memberCoupons, stores } from '../fixtures/order';
+import { cyclePlan, memberCards, memberCoupons, stores } from '../fixtures/order';
 import { sysset } from '../fixtures/shop';
 import { linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
 import { cardOf, couponOf, priceOrder, unitPrice, yuan, type Line, type PriceChoice } from '../pricing';
@@ -26,7 +26,7 @@ function firstDelivery(selectDate: unknown): Date {
 function createReply(ctx: MemberContext, lines: Line[]) {
   const priced = priceOrder(lines, choiceOf(ctx, false));
   const member = ctx.store.member;
-  const address = (addresses[member.id] ?? []).find((a) => a.isdefault) ?? ('' as const);
+  const address = ctx.store.addresses.find((a) => a.isdefault) ?? ('' as const);
   const cycle = lines.length === 1 && lines[0].goods.id === cyclePlan.goodsId;
   const day = firstDelivery(ctx.params.selectDate);
   const fromcart = ctx.params.id === undefined || ctx.params.id === '' ? 1 : 0;
@@ -166,7 +166,7 @@ function submit(ctx: MemberContext): Answer<'order/create/submit'> {
   const lines = linesOfRows(p.goods);
   if (typeof lines === 'string') return fail(lines);
   const pickup = intOf(p.dispatchtype) === 1;
-  const address = (addresses[ctx.member.id] ?? []).find((a) => a.id === intOf(p.addressid));
+  const address = ctx.store.addresses.find((a) => a.id === intOf(p.addressid));
   if (!pickup && !address) return fail('请选择收货地址');
   const carrierid = intOf(p.carrierid);
   if (pickup && carrierid && !stores.some((s) => s.id === carrierid)) return fail('门店不存在');
