@@ -46,14 +46,22 @@ export function linesOfQuery(ctx: MemberContext): Line[] | string {
     const line = lineOf(p.id, p.optionid, p.total ?? 1, p.giftid);
     return typeof line === 'string' ? line : [line];
   }
-  if (!ctx.store.cart.length) return '购物车中没有商品';
+  // the cart settles its selected rows that are in stock, as the cart tab counts them
+  const settled = ctx.store.cart.filter((item) => item.selected !== false && inStock(item.goodsid, item.optionid));
+  if (!settled.length) return '请选择要结算的商品';
   const lines: Line[] = [];
-  for (const item of ctx.store.cart) {
+  for (const item of settled) {
     const line = lineOf(item.goodsid, item.optionid, item.total, '');
     if (typeof line === 'string') return line;
     lines.push(line);
   }
   return lines;
+}
+
+function inStock(goodsId: number, optionId: number): boolean {
+  const goods = findGoods(goodsId);
+  const option = optionId ? goods?.options.find((o) => o.id === optionId) : undefined;
+  return (option ? option.stock : (goods?.total ?? 0)) > 0;
 }
 
 /** The row order confirmation draws and sends back. */

@@ -54,7 +54,12 @@ describe('order confirmation on the stand-in shop', () => {
   it('submit keeps an unpaid order at the amount shown and takes the ordered rows off the cart', async () => {
     const token = shop.server.devSession(1);
     const state = shop.server.state.of(1);
-    state.cart.push({ id: 900, goodsid: 1, optionid: 0, total: 2 }, { id: 901, goodsid: 5, optionid: 0, total: 1 });
+    state.cart.push(
+      { id: 900, goodsid: 1, optionid: 0, total: 2 },
+      { id: 901, goodsid: 5, optionid: 0, total: 1 },
+      { id: 902, goodsid: 3, optionid: 0, total: 1, selected: false },
+      { id: 903, goodsid: 15, optionid: 0, total: 1 },
+    );
     const order = await create(token);
     expect([order.fromcart, order.total, order.goodsprice]).toEqual([1, 3, '72.60']);
     const onlyMasks = rows(order).filter((r: any) => r.id === 1);
@@ -62,7 +67,8 @@ describe('order confirmation on the stand-in shop', () => {
     expect(sent).toMatchObject({ error: 0, orderid: expect.any(Number) });
     // 59.80 + 8.00 freight − 5.00 coupon − 5.00 points
     expect(state.orders).toEqual([expect.objectContaining({ id: sent.orderid, status: 0, price: '57.80', couponid: 11 })]);
-    expect(state.cart.map((c) => c.goodsid)).toEqual([5]);
+    // the unselected and the sold-out rows were not ordered and stay
+    expect(state.cart.map((c) => c.goodsid)).toEqual([5, 3, 15]);
     expect((await shop.call('member', { token })).statics.order_0).toBe(1);
   });
 
