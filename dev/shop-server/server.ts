@@ -8,6 +8,7 @@ import { handleDev } from './dev-routes';
 import { findGoods } from './fixtures/goods';
 import { devMemberId, findMember } from './fixtures/members';
 import { labelSvg, placeholderSvg } from './images';
+import { mediaFiles, toneWav } from './media';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { Sessions } from './sessions';
@@ -77,6 +78,12 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       if (!file) return notFound(res);
       res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length, 'X-Content-Type-Options': 'nosniff' });
       return void res.end(method === 'HEAD' ? undefined : file.bytes);
+    }
+    if ((m = /^\/dev-media\/([a-z0-9-]+\.wav)$/.exec(pathname)) && Object.hasOwn(mediaFiles, m[1])) {
+      const { seconds, hz } = mediaFiles[m[1]];
+      const bytes = toneWav(seconds, hz);
+      res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': bytes.length, 'Accept-Ranges': 'none' });
+      return void res.end(method === 'HEAD' ? undefined : bytes);
     }
     // the fixed pictures under `imgurl`, and the few that pages take from the template's folder
     if (pathname.startsWith('/addons/vorlane/static/images/app/') || pathname.startsWith('/addons/vorlane/template/mobile/default/static/images/')) return svg(res, placeholderSvg);

@@ -22,6 +22,8 @@ const variantDefaults = {
   memberPage: 'builtin',
   /** the cart comes grouped by shop (`merch_list`) instead of one list */
   cartByShop: false,
+  /** the shop has published no notices */
+  noNotices: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

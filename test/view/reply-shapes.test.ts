@@ -22,6 +22,7 @@ import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
 import { orderCreateShapes } from './order-create-shapes';
+import { customShapes } from './custom-shapes';
 import MemberView from '../../src/pages/member/index/index.vue';
 import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
 import { buyingShapes } from './buying-shapes';
@@ -69,6 +70,7 @@ const pages: ShapeEntry[] = [
   },
   ...couponShapes,
   ...orderCreateShapes,
+  ...customShapes,
   {
     name: 'member tab',
     replies: {

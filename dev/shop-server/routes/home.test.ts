@@ -50,7 +50,7 @@ describe('the home DIY page', () => {
 
   it('serves the widget showcase by its page id and refuses pages it does not have', async () => {
     expect((await shop.call('diypage', { params: { id: '101' } })).diypage.page.title).toBe('组件展示');
-    expect(await shop.call('diypage', { params: { id: '7' } })).toMatchObject({ error: 1 });
+    expect(await shop.call('diypage', { params: { id: '9' } })).toMatchObject({ error: 1 });
     expect(await shop.call('diypage', { params: { type: 'member' } })).toEqual({ error: 0 });
   });
 });

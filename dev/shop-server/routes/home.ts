@@ -5,6 +5,7 @@ import { findGoods, goodsRow, goodsThumbPath } from '../fixtures/goods';
 import { homeDiyPage, HOME_CUSTOM_PAGE_ID, newMemberCoupons, startAdvert, stores, tabGoods, unpaidOrderFixture } from '../fixtures/home';
 import { memberDiyPage } from '../fixtures/member-page';
 import { WIDGETS_PAGE_ID, widgetsDiyPage } from '../fixtures/widgets';
+import { CUSTOM_PAGE_ID, customAdvert, customDiyPage, TOPIC_PAGE_ID, topicDiyPage } from '../fixtures/custom';
 import { fail, ok, type Answer, type RouteContext, type Router } from '../router';
 
 const PAGE_SIZE = 8;
@@ -24,6 +25,8 @@ function diypage(ctx: RouteContext): Answer<'diypage'> {
   if (type === 'member' || type === 'goodsdetail') return ok({});
   const pageid = id || type;
   if (pageid === WIDGETS_PAGE_ID) return ok({ diypage: widgetsDiyPage(ctx.url) });
+  if (pageid === CUSTOM_PAGE_ID) return ok({ diypage: customDiyPage(ctx.url), startadv: customAdvert, phone: 1, phonecolor: '#13a8a8', phonenumber: '4008001234' });
+  if (pageid === TOPIC_PAGE_ID) return ok({ diypage: topicDiyPage(ctx.url) });
   return fail('页面不存在');
 }
 

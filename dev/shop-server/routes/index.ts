@@ -7,6 +7,7 @@ import * as detail from './detail';
 import * as friendcoupon from './friendcoupon';
 import * as home from './home';
 import * as member from './member';
+import * as notice from './notice';
 import * as order from './order';
 import * as picker from './picker';
 import * as saleCoupon from './sale.coupon';
@@ -14,7 +15,7 @@ import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [auth, cart, detail, friendcoupon, home, member, order, picker, saleCoupon, saleCouponMy, shop, util];
+const areas: { register(router: Router): void }[] = [auth, cart, detail, friendcoupon, home, member, notice, order, picker, saleCoupon, saleCouponMy, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

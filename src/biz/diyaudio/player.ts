@@ -92,3 +92,9 @@ export function setAudioFactory(next: () => AudioPlayer): () => AudioPlayer {
   factory = next;
   return prev;
 }
+
+/** Audio and video addresses come from the server: only http(s) ones are played. */
+export function playableUrl(url: unknown): string {
+  const s = typeof url === 'string' ? url.trim() : '';
+  return /^https?:\/\/[^\s]/i.test(s) ? s : '';
+}

@@ -101,10 +101,26 @@ export const widgetTable: Record<string, Row> = {
 
 type Host = Partial<Record<HostProp, unknown>>;
 
+/**
+ * Who draws: "" is diyIndex for its hosts; "custom" the custom page, which draws 23 of the
+ * page kinds from the same table with its own few differences.
+ */
+export type Renderer = '' | 'custom';
+const NOT_ON_CUSTOM = new Set(['merchgroup', 'seckillgroup', 'member', 'verify']);
+
+function propsOf(id: string, renderer: Renderer): string[] {
+  const names = Object.hasOwn(widgetTable, id) ? widgetTable[id].props : [];
+  if (renderer !== 'custom') return names;
+  // the custom page's goods list takes the widget's own swiper timing; its audio redraws by `updatedata`
+  if (id === 'goods') return names.filter((n) => n !== 'duration' && n !== 'interval');
+  if (id === 'audio') return [...names, 'updatedata'];
+  return names;
+}
+
 /** The properties of one item's widget. */
-export function widgetProps(id: string, key: string, item: unknown, host: Host): Record<string, unknown> {
+export function widgetProps(id: string, key: string, item: unknown, host: Host, renderer: Renderer = ''): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const name of Object.hasOwn(widgetTable, id) ? widgetTable[id].props : []) {
+  for (const name of propsOf(id, renderer)) {
     if (name === 'diyitem') out.diyitem = item;
     else if (name === 'diyitemid') out.diyitemid = key;
     else if (name in swiper) out[name] = swiper[name as keyof typeof swiper];
@@ -113,9 +129,13 @@ export function widgetProps(id: string, key: string, item: unknown, host: Host):
   return out;
 }
 
-/** A page with a top menu shows no fixed search bar; a host's own footer record hides the DIY one. */
-export function itemShown(id: string, host: Host): boolean {
-  if (id === 'fixedsearch') return isEmpty(host.istopmenu);
+/**
+ * A page with a top menu shows no fixed search bar (the custom page shows both); a host's
+ * own footer record hides the DIY one.
+ */
+export function itemShown(id: string, host: Host, renderer: Renderer = ''): boolean {
+  if (renderer === 'custom' && (NOT_ON_CUSTOM.has(id) || id.startsWith('detail_'))) return false;
+  if (id === 'fixedsearch') return renderer === 'custom' || isEmpty(host.istopmenu);
   if (id === 'copyright') return isEmpty(host.copyright);
   return Object.hasOwn(widgetTable, id);
 }

@@ -4,6 +4,7 @@
 // built at run time) a development build says so in the console, once per name.
 // Each call turns the DOM event into a kit event (events.ts) before the handler sees it;
 // kit events relayed by components pass as they are.
+import { inject, type InjectionKey } from 'vue';
 import type { KitEvent } from '../types';
 import { toKitEvent } from './events';
 
@@ -65,4 +66,11 @@ export function relayOf<E extends string>(emit: (...args: never[]) => void): { r
       return cache.get(name);
     },
   });
+}
+
+/** The id of the page whose view a component is drawn in (the page frame provides it). */
+export const PAGE_ID: InjectionKey<number> = Symbol('pageId');
+
+export function usePageId(): number | undefined {
+  return inject(PAGE_ID, undefined);
 }

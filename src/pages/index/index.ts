@@ -7,8 +7,10 @@ import { askBlacklist } from '../../biz/blacklist';
 import { seckillCountdown, startAdvertClock, stopAdvertClock } from './timers';
 import { readScene } from './scene';
 import { homeState, type HomeState } from './state';
-import { elementOf as elementData, getstoremore, tabtopmenu, tabwidget } from './tabs';
+import { elementOf as elementData, homeTabs, tabHandlers } from '../../biz/diypage/tabs';
 import { outsideUpdateUrl } from './update';
+import { pauseVideos } from '../../biz/diyvideo';
+import { diyHostHandlers } from '../../biz/diypage/hostHandlers';
 import { pickerSheetHandlers } from '../../biz/goodspicker/handlers';
 import { isRecord } from '../../components/diy/rules/values';
 
@@ -206,10 +208,13 @@ const homePage = definePage({
     this.data.adveradmin = false;
     this.data.unpaid = false;
     stopAdvertClock(this);
+    pauseVideos(this);
   },
 
   handlers: {
     ...pickerSheetHandlers,
+    ...diyHostHandlers,
+    ...tabHandlers(() => services().core, homeTabs),
     reloadDiypage() {
       this.data.loading = true;
       getApp().runtime.hideTabBar();
@@ -217,27 +222,6 @@ const homePage = definePage({
     },
 
     // widget events
-    navigate(e: KitEvent) {
-      const { core } = services();
-      const el = elementOf(e);
-      if (el.url) void core.navigate(el.url);
-      if (el.phone) void core.navigate(el.phone, 2);
-    },
-    imagesHeight(e: KitEvent) {
-      const key = elementOf(e).type;
-      const w = Number(e?.detail?.width);
-      const h = Number(e?.detail?.height);
-      const ww = Number(getApp().globalData.ww);
-      if (key === undefined || key === null || !(w > 0) || !(h > 0) || !ww) return;
-      this.data.result = { ...this.data.result, [String(key)]: (ww / w) * h };
-    },
-    goodsicon(e: KitEvent) {
-      const w = Number(e?.detail?.width);
-      const h = Number(e?.detail?.height);
-      if (!(w > 0) || !(h > 0)) return;
-      this.data.iconwidth = w;
-      this.data.iconheight = h;
-    },
     selectPicker(e: KitEvent) {
       getApp().checkAuth(() => {
         if (this.unloaded) return;
@@ -246,24 +230,6 @@ const homePage = definePage({
         this.data.cover = '';
         this.data.showvideo = false;
       });
-    },
-    startplay(e: KitEvent) {
-      this.data.cover = String(elementOf(e).cover ?? '');
-      this.data.showvideo = true;
-    },
-    changevoice() {
-      const on = !!this.data.sound;
-      this.data.sound = !on;
-      this.data.soundpic = on;
-    },
-    tabtopmenu(e: KitEvent) {
-      tabtopmenu(services().core, this, e);
-    },
-    tabwidget(e: KitEvent) {
-      tabwidget(services().core, this, e);
-    },
-    getstoremore(e: KitEvent) {
-      getstoremore(services().core, this, e);
     },
 
     // the advert and the coupon bar
@@ -295,9 +261,6 @@ const homePage = definePage({
     },
     closecoupon() {
       this.data.showcoupon = false;
-    },
-    emptyActive() {
-      Object.assign(this.data, { active: '', slider: 'out', tempname: '', specsTitle: '' });
     },
     close() {
       void getApp().runtime.navRestart({ url: HOME });

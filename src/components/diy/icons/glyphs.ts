@@ -27,6 +27,9 @@ const G: Record<string, string> = {
   time: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM12 7v5l3 3',
   calendar: 'M4 5h16v16H4zM4 10h16M8 3v4M16 3v4',
   edit: 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4',
+  // the audio button: play and pause marks
+  bofang: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM10 8.5v7l6-3.5z',
+  weibiaoti519: 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18zM10 8.5v7M14 8.5v7',
   comment: 'M4 4h16v12H9l-5 4z',
   share: 'M18 3a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM6 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM18 15a3 3 0 1 0 0 6a3 3 0 1 0 0-6zM8.6 10.5l6.8-3.5M8.6 13.5l6.8 3.5',
   close: 'M6 6l12 12M18 6L6 18',

@@ -157,3 +157,9 @@ export function goodsSettings(params: Record<string, any> | null | undefined, st
     saleout: text(p.saleout),
   };
 }
+
+/** The goods cards of the tab lists: two a row with name and price, the outlined "购买" button. */
+export function tabGoodsSettings(params: Record<string, any> | null | undefined, style: Record<string, any> | null | undefined): GoodsSettings {
+  const showicon = text(params?.showicon) === '1' ? '1' : '0';
+  return goodsSettings({ showtitle: '1', showprice: '1', showbtn: '1', showicon }, { ...style, liststyle: 'block', buystyle: 'buybtn-1' });
+}

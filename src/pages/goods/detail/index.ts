@@ -9,7 +9,7 @@ import { changeCommentLevel, firstComments, moreComments, showContentTab, type G
 import { pickerDecision } from './buybar';
 import { askBlacklist } from '../../../biz/blacklist';
 import { askDiyPage, entryQuery, showSequence } from './load';
-import { videoOf } from './media';
+import { videoOf } from '../../../biz/diyvideo/players';
 import { regionQuery } from './offers';
 import { initialState, type DetailState } from './state';
 import { isSet, num, text, type DetailGoods } from './types';
