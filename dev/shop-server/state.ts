@@ -5,8 +5,8 @@
 // Accounts (registrations, login codes) are the shop's, beside the members' stores.
 import { Accounts } from './accounts';
 import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/coupons';
+import { fixtureAddresses, type AddressRow } from './fixtures/addresses';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
-import { addresses, type AddressFixture } from './fixtures/order';
 
 export interface CartItem {
   id: number;
@@ -35,8 +35,11 @@ export interface MemberState {
   couponTakes: CouponTake[];
   /** saved custom forms: the last entries per goods, and each saving by its id */
   forms: { byGoods: Map<number, FormEntries>; byId: Map<number, FormEntries> };
-  /** the address book, starting from the fixture's */
-  addresses: AddressFixture[];
+  addresses: AddressRow[];
+  /** the values of the shop's custom profile form, by field */
+  profileForm: Record<string, unknown>;
+  /** the last SMS code sent for binding a mobile number (Unix seconds) */
+  bindSms: { mobile: string; sentAt: number } | null;
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -48,7 +51,9 @@ function freshState(member: Member, nextId: () => number): MemberState {
     coupons: startingCoupons(member.id, Math.floor(Date.now() / 1000), nextId),
     couponTakes: [],
     forms: { byGoods: new Map(), byId: new Map() },
-    addresses: (addresses[member.id] ?? []).map((a) => ({ ...a })),
+    addresses: fixtureAddresses(member.id),
+    profileForm: {},
+    bindSms: null,
   };
 }
 

@@ -24,6 +24,16 @@ const variantDefaults = {
   cartByShop: false,
   /** the shop has published no notices */
   noNotices: false,
+  /** setting the default address, deleting and saving addresses are refused */
+  addressRefused: false,
+  /** the address editor has a street level (get_detail answers openstreet 1) */
+  addressStreets: false,
+  /** the shop has its own profile form in place of the built-in fields */
+  profileForm: false,
+  /** saving the profile is refused */
+  profileRefused: false,
+  /** binding a mobile number asks for an image code before the SMS code */
+  bindImageCode: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -1,5 +1,5 @@
 // Shop-wide routes named by one word: the blacklist, the Android update check, the
-// shop's login settings and the area tree.
+// shop's login settings, the area tree and the streets of a district.
 import { route, type NoParams, type Num } from './routes';
 
 /** One province of the area tree, with its cities and their districts. */
@@ -16,6 +16,7 @@ const routes = {
   wxAppSetting: route<NoParams, { sysset: { shoplogo?: string; shopname?: string } }>(),
   /** `update` set: `data` is the tree to cache under `cacheset` */
   cacheset: route<{ version: string }, { update: Num | boolean; data: { areas: AreaProvince[] } }>(),
+  getstreet: route<{ city: string; area: string }, { street: { code?: Num; name?: string }[] }>(),
 };
 
 type Declared = typeof routes;

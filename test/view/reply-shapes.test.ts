@@ -26,6 +26,7 @@ import { customShapes } from './custom-shapes';
 import MemberView from '../../src/pages/member/index/index.vue';
 import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
 import { buyingShapes } from './buying-shapes';
+import { accountShapes } from './account-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -90,6 +91,7 @@ const pages: ShapeEntry[] = [
     },
   },
   ...buyingShapes,
+  ...accountShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

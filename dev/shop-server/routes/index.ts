@@ -1,6 +1,7 @@
 // Every route file of the shop API. A new area is one file with `register(router)`,
 // imported here and named in the list.
 import type { Router } from '../router';
+import * as address from './address';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as detail from './detail';
@@ -10,12 +11,13 @@ import * as member from './member';
 import * as notice from './notice';
 import * as order from './order';
 import * as picker from './picker';
+import * as profile from './profile';
 import * as saleCoupon from './sale.coupon';
 import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [auth, cart, detail, friendcoupon, home, member, notice, order, picker, saleCoupon, saleCouponMy, shop, util];
+const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, home, member, notice, order, picker, profile, saleCoupon, saleCouponMy, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

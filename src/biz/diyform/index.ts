@@ -37,6 +37,12 @@ function fieldDef(form: Diyform, diyType: string): DiyformField | undefined {
   return Array.isArray(form.fields) ? form.fields.find((f) => isRecord(f) && String(f.diy_type) === diyType) : undefined;
 }
 
+function fieldAt(form: unknown, index: unknown): DiyformField | undefined {
+  const fields = isRecord(form) && Array.isArray(form.fields) ? form.fields : [];
+  const f = fields[Math.trunc(Number(index))];
+  return isRecord(f) ? (f as DiyformField) : undefined;
+}
+
 export function createDiyform(app: ShopApp) {
   const core = () => app.requirejs('core');
 
@@ -137,6 +143,19 @@ export function createDiyform(app: ShopApp) {
         return;
       }
       if (applyChange(values, def, ctl, valueOf(e))) form.f_data = values;
+    },
+
+    /** A multi-line field's placeholder tapped: its text box opens (element data `index`). */
+    showtextarea(page: DiyformHost, e: KitEvent) {
+      const field = fieldAt(stateOf(page).diyform, core().pdata(e).index);
+      if (field) Object.assign(field, { texthide: true, textareashow: true, black: '' });
+    },
+
+    /** The text box left: it closes and the field shows what was typed. */
+    bindTextAreaBlur(page: DiyformHost, e: KitEvent) {
+      const field = fieldAt(stateOf(page).diyform, core().pdata(e).index);
+      const typed = valueOf(e);
+      if (field) Object.assign(field, { texthide: false, textareashow: false, placeholder: typed === undefined || typed === null ? '' : String(typed), black: 'color: #000' });
     },
 
     /** True when every check passes; else the first failure's message in the page toast. */

@@ -73,13 +73,10 @@ export const diyformHostHandlers = {
     module().onCancel(this, e);
   },
   showtextarea(e: KitEvent) {
-    const field = textField(this.data.diyform, e);
-    if (field) Object.assign(field, { texthide: true, textareashow: true, black: '' });
+    module().showtextarea(this, e);
   },
   bindTextAreaBlur(e: KitEvent) {
-    const field = textField(this.data.diyform, e);
-    const text = String((e.detail as { value?: unknown })?.value ?? '');
-    if (field) Object.assign(field, { texthide: false, textareashow: false, placeholder: text, black: 'color: #000' });
+    module().bindTextAreaBlur(this, e);
   },
 } satisfies Record<string, Handler> & ThisType<PageBase<DiyformHostState>>;
 
@@ -99,8 +96,3 @@ export const diyformHost = definePage({
     },
   },
 });
-
-function textField(form: unknown, e: KitEvent): DiyformField | undefined {
-  const index = Number(getApp().requirejs('core').pdata(e).index);
-  return (form as Diyform | null)?.fields?.[index];
-}
