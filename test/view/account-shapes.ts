@@ -2,10 +2,7 @@
 // table (reply-shapes.test.ts): each page's load with a small fixture reply per route, and
 // what the member must see once they are in.
 import type { VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
-import type { RuntimePage } from '../../src/host/runtime';
-import type { TestApp } from '../app';
-import type { Answer, Reply } from '../server';
+import type { ShapeEntry } from '../shapes';
 import { LIST, POST, SELECT, addressApp, tianhe, tianheStreets } from '../../src/pages/member/address/testing';
 import AddressListView from '../../src/pages/member/address/index.vue';
 import AddressSelectView from '../../src/pages/member/address/select.vue';
@@ -14,14 +11,6 @@ import { PROFILE, memberReply, profileApp } from '../../src/pages/member/info/te
 import ProfileView from '../../src/pages/member/info/index.vue';
 import { BIND, bindApp, bindReply } from '../../src/pages/member/bind/testing';
 import BindView from '../../src/pages/member/bind/index.vue';
-
-interface ShapeEntry {
-  name: string;
-  replies: Record<string, Reply>;
-  open(routes: Record<string, Answer>): Promise<{ t: TestApp; page: RuntimePage }>;
-  view: Component;
-  shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
-}
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
 
