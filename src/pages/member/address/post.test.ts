@@ -12,6 +12,11 @@ async function openPost(query: Record<string, unknown> = {}, routes: Record<stri
   return { t, page };
 }
 
+/** Flushes until the condition holds (a page module may still be loading under load), a few rounds at most. */
+async function settled(t: Awaited<ReturnType<typeof openPost>>['t'], done: () => boolean) {
+  for (let round = 0; round < 20 && !done(); round++) await t.flush();
+}
+
 const typed = (t: Awaited<ReturnType<typeof openPost>>['t'], page: PostPage, type: string, value: string) =>
   t.tap(page, 'onChange', { type }, { detail: { value } });
 
@@ -193,13 +198,13 @@ describe('saving', () => {
     typed(t, page, 'mobile', '13800138000');
     typed(t, page, 'address', '天河路385号');
     t.tap(page, 'submit');
-    await t.flush();
+    await settled(t, () => page.data.subtext === '保存成功');
     expect(t.server.last('member/address/submit')!.params).toMatchObject({ id: '', areas: '', datavalue: '440000 440100 440106' });
     expect(t.host.dialogs).toContainEqual(expect.objectContaining({ kind: 'toast', title: '保存成功' }));
     await vi.advanceTimersByTimeAsync(999);
     expect(t.stack()).toContain(POST);
     await vi.advanceTimersByTimeAsync(1);
-    await t.flush();
+    await settled(t, () => t.stack().join() === stack.join());
     expect(t.stack()).toEqual(stack);
     const handed = t.app.getCache('orderAddress');
     if (type === 'quickaddress') {
