@@ -135,11 +135,13 @@ describe('the shared-coupon page', () => {
     expect(page.data).toMatchObject({ share_id: '4', shareid: 2, pindex: 6 });
   });
 
-  it('"查看我的" loads the member\'s own record', async () => {
+  it('"查看我的" loads the member\'s own record, once for a double tap', async () => {
     const t = app();
     const page = await t.open<AnyPage>(PAGE, { id: 1, share_id: 1 });
     t.tap(page, 'mycoupon');
+    t.tap(page, 'mycoupon');
     await t.flush();
+    expect(t.server.sent('friendcoupon')).toHaveLength(2);
     expect(t.server.last('friendcoupon')!.params).toEqual({ id: '1', share_id: '4' });
   });
 

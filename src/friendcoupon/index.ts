@@ -2,6 +2,7 @@
 // from links shared outside the app (`id`, `share_id`). It shows the record's state, the
 // time left, the friends who have divided and the rules, and follows it until it ends.
 import { definePage, getApp, type PageOf } from '../app';
+import { singleFlight } from '../app/flight';
 import { isRecord, num, text } from '../app/values';
 import { loadRecord, moreFriends } from './record';
 import { initialState } from './state';
@@ -26,12 +27,14 @@ const friendcouponPage = definePage({
       moreFriends(this);
     },
     mycoupon() {
-      const d = this.data;
-      const info = d.data ? d.data.currentActivityInfo : undefined;
-      if (!isRecord(info)) return;
-      d.id = text(info.activity_id);
-      d.share_id = text(info.headerid);
-      loadRecord(this);
+      singleFlight(this, 'mycoupon', (done) => {
+        const d = this.data;
+        const info = d.data ? d.data.currentActivityInfo : undefined;
+        if (!isRecord(info)) return done();
+        d.id = text(info.activity_id);
+        d.share_id = text(info.headerid);
+        loadRecord(this, done);
+      });
     },
     backHome() {
       home();

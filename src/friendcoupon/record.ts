@@ -15,9 +15,11 @@ const toast = (page: Host, message: unknown) => getApp().requirejs('velto').toas
 const countdowns = new WeakMap<object, ReturnType<typeof setInterval>>();
 const records = new WeakMap<object, number>();
 
-export function loadRecord(page: Host): void {
+/** Loads the record of `id` and `share_id`; `done` runs when the reply is in, whatever it says. */
+export function loadRecord(page: Host, done?: () => void): void {
   const d = page.data;
   core().get('friendcoupon', { id: d.id, share_id: d.share_id }, (r) => {
+    done?.();
     if (page.unloaded) return;
     if (r.error !== 0) return toast(page, r.message);
     const reply = r as FriendcouponRecord;
