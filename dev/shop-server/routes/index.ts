@@ -10,6 +10,7 @@ import * as home from './home';
 import * as member from './member';
 import * as notice from './notice';
 import * as order from './order';
+import * as orderPay from './order.pay';
 import * as picker from './picker';
 import * as profile from './profile';
 import * as saleCoupon from './sale.coupon';
@@ -17,7 +18,7 @@ import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, home, member, notice, order, picker, profile, saleCoupon, saleCouponMy, shop, util];
+const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, home, member, notice, order, orderPay, picker, profile, saleCoupon, saleCouponMy, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);
