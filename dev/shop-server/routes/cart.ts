@@ -4,7 +4,7 @@
 import type { CartRow } from '../../../src/api/member.cart';
 import { findGoods, goodsRow, type Goods, type GoodsOption } from '../fixtures/goods';
 import { pickerExtras } from '../fixtures/picker';
-import { centsText, toCents } from '../money';
+import { centsOf, yuan } from '../pricing';
 import { intOf, rawText } from '../params';
 import { fail, ok, type Answer, type MemberContext, type RouteContext, type Router } from '../router';
 import type { CartItem } from '../state';
@@ -60,11 +60,11 @@ function cartReply(ctx: RouteContext): Answer<'member/cart/get_cart'> {
   const lines = linesOf(ctx);
   const chosen = lines.filter(isSelected);
   const rows = lines.map((l) => cartRow(ctx, l));
-  const price = chosen.reduce((sum, l) => sum + toCents(l.option?.marketprice ?? l.goods.marketprice) * l.item.total, 0);
+  const price = chosen.reduce((sum, l) => sum + centsOf(l.option?.marketprice ?? l.goods.marketprice) * l.item.total, 0);
   const choosable = lines.filter(selectable);
   return ok({
     total: chosen.reduce((sum, l) => sum + l.item.total, 0),
-    totalprice: centsText(price),
+    totalprice: yuan(price),
     ischeckall: choosable.length > 0 && choosable.every(isSelected),
     empty: lines.length === 0,
     sysset: { saleout_icon: ctx.url('/addons/vorlane/static/images/app/icon/saleout.png') },

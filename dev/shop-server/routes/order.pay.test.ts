@@ -48,6 +48,16 @@ describe('the stand-in cashier', () => {
     expect((await pay('8', nurse)).error).toBe(0);
   });
 
+  it.each([
+    ['the address of the book', { address: '', addressid: 31 }, { address: { realname: '张医生', province: '广东省', address: '科技园南区高新南七道8号' } }],
+    ['the pickup store and its carrier', { address: '', carrierid: 1, carrier: { carrier_realname: '张医生', carrier_mobile: '13800138000' } }, { store: { id: 1, storename: '南山旗舰店' }, carrier: { carrier_realname: '张医生' } }],
+  ])('the success reply names %s', async (_name, over, reply) => {
+    shop.server.state.of(devMemberId).orders[0] = unpaidOrder(7, over);
+    const r = await complete('cash');
+    expect(r).toMatchObject(reply);
+    expect(Object.keys(r).filter((k) => ['address', 'store', 'carrier'].includes(k)).sort()).toEqual(Object.keys(reply).sort());
+  });
+
   it('takes cash on delivery as paid', async () => {
     expect(await complete('cash')).toMatchObject({ error: 0, paytype: '货到付款' });
     expect(shop.server.state.of(devMemberId).orders[0].status).toBe(1);

@@ -3,7 +3,8 @@
 // nothing this shop could verify) and the declaration of a bank transfer.
 import { bankAccount } from '../fixtures/cashier';
 import { findGoods } from '../fixtures/goods';
-import { centsText, toCents } from '../money';
+import { stores } from '../fixtures/order';
+import { centsOf, yuan } from '../pricing';
 import { intOf, rawText, recordOf } from '../params';
 import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
 import type { ShopOrder } from '../state';
@@ -30,7 +31,7 @@ function shortOf(order: ShopOrder): string | null {
 
 function payReply(ctx: MemberContext, order: ShopOrder): Answer<'order/pay'> {
   return ok({
-    order: { ordersn: rawText(order.ordersn), price: centsText(toCents(order.price)) },
+    order: { ordersn: rawText(order.ordersn), price: yuan(centsOf(rawText(order.price))) },
     wechat: { success: true, payinfo: { appid: 'wx-dev', timeStamp: String(order.createtime ?? ''), nonceStr: `n${order.id}`, package: `prepay_id=wx${order.id}`, signType: 'MD5', paySign: 'dev' } },
     alipay: { success: true, payinfo: `alipay_sdk=dev&out_trade_no=${rawText(order.ordersn)}` },
     credit: { success: true, current: ctx.store.member.credit2 },
@@ -39,15 +40,27 @@ function payReply(ctx: MemberContext, order: ShopOrder): Answer<'order/pay'> {
   });
 }
 
-function paid(order: ShopOrder, paytype: string, status: string, text: string): Answer<'order/pay/complete'> {
+/** Where the paid order goes: the delivery address, or the pickup store and its carrier. */
+function destination(ctx: MemberContext, order: ShopOrder) {
+  const { id: _id, isdefault: _d, ...booked } = ctx.store.addresses.find((a) => a.id === intOf(order.addressid)) ?? { id: 0, isdefault: 0 };
+  const address = Object.keys(recordOf(order.address)).length ? recordOf(order.address) : booked;
+  const store = stores.find((s) => s.id === intOf(order.carrierid));
+  const carrier = recordOf(order.carrier);
+  return {
+    ...(Object.keys(address).length ? { address } : {}),
+    ...(store ? { store: { id: store.id, storename: store.storename, realname: store.realname, mobile: store.mobile, address: store.address } } : {}),
+    ...(Object.keys(carrier).length ? { carrier } : {}),
+  };
+}
+
+function paid(ctx: MemberContext, order: ShopOrder, paytype: string, status: string, text: string): Answer<'order/pay/complete'> {
   order.status = 1;
   order.paytype = paytype;
-  const address = recordOf(order.address);
   return ok({
-    order: { id: order.id, status, text, price: centsText(toCents(order.price)), virtual: 0, virtual_str: '', isvirtualsend: 0, virtualsend_info: null },
+    order: { id: order.id, status, text, price: yuan(centsOf(rawText(order.price))), virtual: 0, virtual_str: '', isvirtualsend: 0, virtualsend_info: null },
     ordervirtual: '',
     paytype,
-    ...(Object.keys(address).length ? { address } : {}),
+    ...destination(ctx, order),
   });
 }
 
@@ -58,12 +71,12 @@ function complete(ctx: MemberContext): Answer<'order/pay/complete'> {
   const type = rawText(ctx.params.type);
   if (type === 'credit') {
     const member = ctx.store.member;
-    const left = toCents(member.credit2) - toCents(order.price);
-    if (left < 0) return fail('余额不足,请充值');
-    member.credit2 = centsText(left);
-    return paid(order, '余额支付', '订单支付成功', '我们会尽快为您发货');
+    const left = centsOf(member.credit2) - centsOf(rawText(order.price));
+    if (!(left >= 0)) return fail('余额不足,请充值');
+    member.credit2 = yuan(left);
+    return paid(ctx, order, '余额支付', '订单支付成功', '我们会尽快为您发货');
   }
-  if (type === 'cash') return paid(order, '货到付款', '订单提交成功', '收到商品后请将货款交给配送员');
+  if (type === 'cash') return paid(ctx, order, '货到付款', '订单提交成功', '收到商品后请将货款交给配送员');
   if (type === 'wechat' || type === 'alipay') return fail('未查询到支付结果，请稍后在订单详情中查看');
   return fail('未知的支付方式');
 }

@@ -3,6 +3,7 @@
 // itself. Each show loads with the reset, which ends edit mode and clears the marks.
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { singleFlight } from '../../../app/flight';
+import { latestCall } from '../../../app/latest';
 import type { KitEvent } from '../../../host/types';
 import { num, text } from '../../../app/values';
 import { isSet, readCart } from './load';
@@ -18,20 +19,20 @@ const services = () => {
   return { app, core: app.requirejs('core'), velto: app.requirejs('velto'), rt: app.runtime };
 };
 
-// Loads overtake each other when changes follow quickly: only the latest one is drawn.
-const loads = new WeakMap<object, { seq: number; reset: boolean }>();
+// a reset asked by a load that a later one overtook still applies when that one is drawn
+const resetDue = new WeakSet<object>();
 
-/** Loads the cart; `reset` (each show) ends edit mode and clears the marks once a load is drawn. */
+/**
+ * Loads the cart; `reset` (each show) ends edit mode and clears the marks once a load is
+ * drawn. Loads overtake each other when changes follow quickly: only the latest is drawn.
+ */
 function loadCart(page: Cart, reset = false, then?: () => void): void {
   const { app, core } = services();
-  const state = loads.get(page) ?? { seq: 0, reset: false };
-  const mine = ++state.seq;
-  // a reset asked by a load that a later one overtook still applies
-  state.reset = state.reset || reset;
-  loads.set(page, state);
+  const latest = latestCall(page, 'get_cart');
+  if (reset) resetDue.add(page);
   core.get('member/cart/get_cart', {}, (r) => {
     then?.();
-    if (page.unloaded || state.seq !== mine) return;
+    if (page.unloaded || !latest()) return;
     const d = page.data;
     const cart = readCart(r);
     d.show = true;
@@ -45,8 +46,7 @@ function loadCart(page: Cart, reset = false, then?: () => void): void {
     if (cart.merch_list) d.merch_list = cart.merch_list;
     app.scanCarts(r);
     const rows = allRows(d.list, d.merch_list);
-    if (state.reset) {
-      state.reset = false;
+    if (resetDue.delete(page)) {
       d.edit = false;
       setMarks(page, markAll(rows, false));
     } else {

@@ -3,6 +3,7 @@
 // panel, which stays for the life of the page.
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { inFlight, singleFlight } from '../../../app/flight';
+import { latestCall } from '../../../app/latest';
 import type { KitEvent } from '../../../host/types';
 import { isRecord, text } from '../../../app/values';
 import { wechatAlert } from '../../../biz/pay/channels';
@@ -18,15 +19,12 @@ const services = () => {
   return { app, core: app.requirejs('core'), velto: app.requirejs('velto'), rt: app.runtime, host: app.host };
 };
 
-// shows in quick succession: only the latest load is drawn
-const loads = new WeakMap<object, number>();
-
 function get_list(page: Cashier): void {
   const { core, rt } = services();
-  const mine = (loads.get(page) ?? 0) + 1;
-  loads.set(page, mine);
+  // shows in quick succession: only the latest load is drawn
+  const latest = latestCall(page, 'order/pay');
   core.get('order/pay', { ...page.options }, (r) => {
-    if (page.unloaded || loads.get(page) !== mine || page.data.success) return;
+    if (page.unloaded || !latest() || page.data.success) return;
     const d = page.data;
     if (r.error === NOT_UNPAID) {
       // in place of the cashier, so going back does not come here to be sent on again
