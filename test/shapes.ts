@@ -17,6 +17,9 @@ export interface ShapeEntry {
   shows(w: VueWrapper, page: RuntimePage, t: TestApp): boolean;
 }
 
+/** The page's loading picture is drawn. */
+export const spinner = (w: VueWrapper) => w.find('img.loading').exists();
+
 export interface ReplyShape {
   /** where the change is and what it is, e.g. "goods.coupons → [null]" */
   label: string;

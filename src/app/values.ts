@@ -17,3 +17,13 @@ export function num(value: unknown, fallback = 0): number {
 export function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
+
+/** A server list read entry by entry: its entries that are records; anything but a list gives none. */
+export function records(value: unknown): Record<string, any>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** Writes the lists under `keys` of a record back as their record entries (a list that is no list stays as it is). */
+export function keepRecords(record: Record<string, any>, ...keys: string[]): void {
+  for (const key of keys) if (Array.isArray(record[key])) record[key] = records(record[key]);
+}

@@ -3,9 +3,9 @@
 import type { VueWrapper } from '@vue/test-utils';
 import type { RuntimePage } from '../../src/host/runtime';
 import type { TestApp } from '../app';
-import type { Answer } from '../server';
-import type { ShapeEntry } from '../shapes';
 import { card, couponApp, COUPON_PAGES } from '../coupon';
+import type { Answer } from '../server';
+import { spinner, type ShapeEntry } from '../shapes';
 import CentreView from '../../src/pages/sale/coupon/index/index.vue';
 import DetailView from '../../src/pages/sale/coupon/detail/index.vue';
 import ReceivedView from '../../src/pages/sale/coupon/my/showcoupons2/index.vue';
@@ -14,10 +14,8 @@ import MyDetailView from '../../src/pages/sale/coupon/my/detail/index.vue';
 import PickerView from '../../src/pages/public/coupon/index.vue';
 import FriendcouponView from '../../src/friendcoupon/index.vue';
 
-
 const P = COUPON_PAGES;
 const has = (w: VueWrapper, sel: string) => w.find(sel).exists();
-const spinner = (w: VueWrapper) => has(w, 'img.loading');
 const left = (t: TestApp, route: string) => t.stack().at(-1) !== route;
 const toastShown = (page: RuntimePage) => !!(page.data as { VeltoToast?: { show?: boolean } }).VeltoToast?.show;
 

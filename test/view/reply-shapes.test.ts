@@ -18,6 +18,7 @@ import { nextTick } from 'vue';
 import { replyShapes, type ShapeEntry } from '../shapes';
 import { homeApp, homeReply } from '../../src/pages/index/testing';
 import HomeView from '../../src/pages/index/index.vue';
+import { goodsShapes } from './goods-shapes';
 import AuthView from '../../src/pages/auth/index.vue';
 import { AUTH, authApp, loginData } from '../../src/pages/auth/testing';
 import { couponShapes } from './coupon-shapes';
@@ -54,6 +55,7 @@ const pages: ShapeEntry[] = [
     view: HomeView,
     shows: (w) => w.find('[data-test="home-fail"]').exists() || (!spinner(w) && w.find('.diy-item').exists()),
   },
+  ...goodsShapes,
   {
     name: 'login',
     replies: {

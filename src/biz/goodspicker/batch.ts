@@ -23,21 +23,26 @@ export interface RowReply {
 /**
  * Collects the replies of one batch. `onFail` runs for each failed row as it arrives;
  * `onDone` runs once, after the last reply, only when every row succeeded, with the
- * highest cart count the server reported (replies may arrive out of order).
+ * highest cart count the server reported (replies may arrive out of order); `onSettled`
+ * runs once after the last reply, whatever the replies said. A reply marked `gone` (its
+ * page was closed meanwhile) only counts towards the end.
  */
-export function collectReplies(count: number, onFail: (r: RowReply) => void, onDone: (cartcount: unknown) => void) {
+export function collectReplies(count: number, onFail: (r: RowReply) => void, onDone: (cartcount: unknown) => void, onSettled?: () => void) {
   const seen = new Set<number>();
   let failed = false;
   let cartcount: unknown;
-  return (row: number, reply: RowReply) => {
+  return (row: number, reply: RowReply, gone = false) => {
     if (seen.has(row)) return;
     seen.add(row);
+    const last = seen.size === count;
+    if (last) onSettled?.();
+    if (gone) return;
     if (reply.error !== 0) {
       failed = true;
       onFail(reply);
     } else if (cartcount === undefined || Number(reply.cartcount) > Number(cartcount)) {
       cartcount = reply.cartcount;
     }
-    if (seen.size === count && !failed) onDone(cartcount);
+    if (last && !failed) onDone(cartcount);
   };
 }

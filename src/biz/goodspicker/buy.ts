@@ -1,4 +1,6 @@
 // Buying at once (`buyNow`): on to order confirmation with the choice.
+import { singleFlight } from '../../app/flight';
+import { text } from '../../app/values';
 import type { KitEvent } from '../../host/types';
 import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
 import { int } from './limits';
@@ -28,11 +30,15 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
     return deps.navOpen(orderCreateUrl(deps, query));
   }
   if (!deps.verify(page, d.diyform)) return;
-  saveForm(deps, page, (reply) => {
-    // Going on without a saved form would order the goods without the member's entries.
-    if (reply.error !== 0) return deps.toast(page, String(reply.message || '保存失败'));
-    const query = orderCreateQuery(choice, reply.gdid ?? '');
-    if (!query) return deps.toast(page, '请选择赠品');
-    deps.navReplace(orderCreateUrl(deps, query));
-  });
+  // one save at a time: a second tap while the form is on its way saves nothing
+  singleFlight(page, 'order/create/diyform', (done) =>
+    saveForm(deps, page, (reply) => {
+      done();
+      // Going on without a saved form would order the goods without the member's entries.
+      if (reply.error !== 0) return deps.toast(page, text(reply.message) || '保存失败');
+      const query = orderCreateQuery(choice, reply.gdid ?? '');
+      if (!query) return deps.toast(page, '请选择赠品');
+      deps.navReplace(orderCreateUrl(deps, query));
+    }),
+  );
 }

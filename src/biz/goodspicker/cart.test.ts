@@ -249,3 +249,44 @@ describe('buy now', () => {
     expect(t.stack()).toHaveLength(1);
   });
 });
+
+describe('quick taps', () => {
+  it.each([
+    ['"确定" of the classic sheet', 'getCart', () => plainGoods(), {}, 'member/cart/add', 1],
+    ['"确定" of the classic sheet with a form', 'getCart', () => ({ ...plainGoods(), diyform: requiredNameForm('王医生') }), {}, 'order/create/diyform', 1],
+    ['"确定" of the batch matrix', 'getCart1', () => twoGroupGoods(), { type: 0 }, 'member/cart/add', 2],
+    ['"立即购买" with a form', 'buyNow', () => ({ ...plainGoods(), diyform: requiredNameForm('王医生') }), {}, 'order/create/diyform', 1],
+  ] as const)('three taps on %s while the server is slow send once', async (_what, handler, reply, el, route, posts) => {
+    const { t, page } = await openPicker(list, reply());
+    if (handler === 'getCart1') page.data.pickerOption.options!.slice(0, 2).forEach((o) => (o.total = 1));
+    t.server.on('order/create/diyform', { error: 0, gdid: 7 });
+    t.server.on('member/cart/add', (p) => ({ error: 0, cartcount: 1, num: p.num }));
+    t.server.on('member/cart/get_cart', { error: 0, total: 1 });
+    const held = t.server.hold(route);
+    for (let i = 0; i < 3; i++) t.tap(page as never, handler, el);
+    await t.flush();
+    expect(t.server.sent(route)).toHaveLength(posts);
+    held.forEach((h) => h.release());
+    await t.flush();
+    // once the reply is in, a tap sends again
+    const before = t.server.sent(route).length;
+    if (t.top() === (page as never)) {
+      t.server.hold(route);
+      page.data.active = 'active';
+      t.tap(page as never, handler, el);
+      await t.flush();
+      expect(t.server.sent(route).length).toBeGreaterThan(before);
+    }
+  });
+
+  it('a failed add lets the next tap try again, and a message that is no text reads as the add failing', async () => {
+    const { t, page, toast } = await openPicker(list, plainGoods());
+    t.server.on('member/cart/add', { error: 1, message: { code: 'E1' } });
+    t.tap(page as never, 'getCart');
+    await t.flush();
+    expect(toast()).toBe('添加失败，请稍后重试');
+    t.tap(page as never, 'getCart');
+    await t.flush();
+    expect(t.server.sent('member/cart/add')).toHaveLength(2);
+  });
+});

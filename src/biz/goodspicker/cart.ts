@@ -1,10 +1,15 @@
 // Adding to the cart: the classic choice (`getCart`) and the batch matrix (`getCart1`).
 import type { CartAddParams } from '../../api/member.cart';
+import { singleFlight } from '../../app/flight';
+import { text } from '../../app/values';
 import type { KitEvent } from '../../host/types';
 import { batchRows, collectReplies } from './batch';
 import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
 import { ORDER_CREATE } from './orderQuery';
 import type { Num, PickerPage } from './types';
+
+// the classic add and the batch add are one kind of tap: one of them at a time
+const CART_ADD = 'member/cart/add';
 
 /** After an add went through: the buy bar's count, the App's count, the message, the sheet closes. */
 function added(deps: PickerDeps, page: PickerPage, cartcount: unknown) {
@@ -28,22 +33,28 @@ function toQuickCart(deps: PickerDeps, page: PickerPage, rows: { id: Num | false
   for (const row of rows) page.addCartquick?.(row.id, row.total);
 }
 
+const failedAdd = (reply: { message?: unknown }) => text(reply.message) || '添加失败，请稍后重试';
+
 export function getCart(deps: PickerDeps, _e: KitEvent, page: PickerPage) {
   const d = page.data;
   if (needsOption(page)) return deps.toast(page, '请选择规格');
   if (d.quickbuy) return toQuickCart(deps, page, [{ id: d.optionid, total: d.total }]);
+  const withForm = hasFormFields(d.diyform);
+  if (withForm && !deps.verify(page, d.diyform)) return;
   const params: CartAddParams = { id: d.id, total: d.total, optionid: d.optionid, giftid: d.giftid || 0 };
-  const send = () =>
-    deps.core.post('member/cart/add', params, (reply) => {
-      if (page.unloaded) return;
-      if (reply.error === 0) added(deps, page, reply.cartcount);
-      else deps.toast(page, String(reply.message ?? ''));
-    });
-  if (!hasFormFields(d.diyform)) return send();
-  if (!deps.verify(page, d.diyform)) return;
-  params.diyformdata = d.diyform.f_data;
-  // The cart row carries the form itself, so the add goes on whatever the save answers.
-  saveForm(deps, page, send);
+  if (withForm) params.diyformdata = d.diyform.f_data;
+  singleFlight(page, CART_ADD, (done) => {
+    const send = () =>
+      deps.core.post('member/cart/add', params, (reply) => {
+        done();
+        if (page.unloaded) return;
+        if (reply.error === 0) added(deps, page, reply.cartcount);
+        else deps.toast(page, failedAdd(reply));
+      });
+    // The cart row carries the form itself, so the add goes on whatever the save answers.
+    if (withForm) saveForm(deps, page, send);
+    else send();
+  });
 }
 
 export function getCart1(deps: PickerDeps, page: PickerPage, type: unknown) {
@@ -54,20 +65,21 @@ export function getCart1(deps: PickerDeps, page: PickerPage, type: unknown) {
   if (d.quickbuy) return toQuickCart(deps, page, rows);
   const withForm = hasFormFields(d.diyform);
   if (withForm && !deps.verify(page, d.diyform)) return;
-  const answer = collectReplies(
-    rows.length,
-    (r) => deps.toast(page, String(r.message ?? '')),
-    (cartcount) => {
-      added(deps, page, cartcount);
-      // Order confirmation takes its goods from the member's cart on the server.
-      if (buyType === 1) deps.navOpen(ORDER_CREATE);
-    },
-  );
-  rows.forEach((row, num) => {
-    const params: CartAddParams = { id: d.id, total: row.total, optionid: row.id, giftid: d.giftid, type: buyType, num };
-    if (withForm) params.diyformdata = d.diyform.f_data;
-    deps.core.post('member/cart/add', params, (reply) => {
-      if (!page.unloaded) answer(num, reply);
+  singleFlight(page, CART_ADD, (done) => {
+    const answer = collectReplies(
+      rows.length,
+      (r) => deps.toast(page, failedAdd(r)),
+      (cartcount) => {
+        added(deps, page, cartcount);
+        // Order confirmation takes its goods from the member's cart on the server.
+        if (buyType === 1) deps.navOpen(ORDER_CREATE);
+      },
+      done,
+    );
+    rows.forEach((row, num) => {
+      const params: CartAddParams = { id: d.id, total: row.total, optionid: row.id, giftid: d.giftid, type: buyType, num };
+      if (withForm) params.diyformdata = d.diyform.f_data;
+      deps.core.post('member/cart/add', params, (reply) => answer(num, reply, page.unloaded));
     });
   });
 }

@@ -1,28 +1,40 @@
 // Opening the picker for one goods (`selectpicker`).
 import type { KitEvent } from '../../host/types';
+import { singleFlight } from '../../app/flight';
+import { isRecord, text } from '../../app/values';
 import type { PickerDeps } from './deps';
 import { int, openingTotal, presaleEnded, presaleNotBegun } from './limits';
 import type { ModelTakeout, PickerMode, PickerOption, PickerPage } from './types';
 
 const emptyForm = () => ({ fields: [], f_data: {} });
 
+/** Opens the picker; a tap while its goods is being asked for asks nothing. */
 export function selectpicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mode: PickerMode, modeltakeout?: ModelTakeout) {
+  singleFlight(page, 'goods/get_picker', (done) => askPicker(deps, e, page, mode, modeltakeout, done));
+}
+
+function askPicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mode: PickerMode, modeltakeout: ModelTakeout | undefined, done: () => void) {
   const d = page.data;
   const el = deps.core.pdata(e);
   const id = el.id;
   if (String(el.home) === '1') d.giftid = '';
   // A signed-out member sees the login page open above the picker; the picker goes on.
   deps.checkAuth();
-  if (!d.active) {
+  const opening = !d.active;
+  if (opening) {
     d.slider = 'in';
     d.show = true;
   }
   deps.core.get('goods/get_picker', { id }, (reply) => {
+    done();
     if (page.unloaded) return;
     const r = reply as PickerOption;
-    if (r.defaultlevel) d.defaultlevel = r.defaultlevel;
     const g = r.goods;
-    if (!g || typeof g !== 'object') return;
+    if (!isRecord(g)) {
+      if (opening) d.slider = 'out';
+      return deps.toast(page, text(r.message) || '加载失败，请稍后重试');
+    }
+    if (r.defaultlevel) d.defaultlevel = r.defaultlevel;
     if (presaleNotBegun(g)) return deps.toast(page, String(g.presellstatustitle ?? ''));
     // The page's goods may be a bad record from the server: write only into a real one.
     const own = d.goods && typeof d.goods === 'object' ? d.goods : null;

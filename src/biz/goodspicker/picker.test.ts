@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { list, openHost, openPicker, useFixedClock } from './openPicker';
 import { plainGoods, requiredNameForm, twoGroupGoods, type HostOptions } from './testing';
+import { httpStatus } from '../../../test/server';
 
 useFixedClock();
 
@@ -26,9 +27,37 @@ describe('opening', () => {
     expect(page.data.tempname).toBe('select-picker');
   });
 
-  it('opens nothing for a reply without goods', async () => {
-    const { page } = await openPicker(list, { error: 1, message: '商品不存在' } as never, { id: 3 });
-    expect(page.data.tempname).toBe('');
+  it.each([
+    ['a refusal', () => ({ error: 1, message: '商品不存在' }), '商品不存在'],
+    ['HTTP 500', () => httpStatus(500, '<h1>500</h1>'), '服务器暂时无法处理该请求，请稍后重试'],
+    ['an HTML page', () => '<html><body>维护中</body></html>', '服务器返回的数据无法识别，请稍后重试'],
+    ['an empty body', () => '', '服务器返回的数据无法识别，请稍后重试'],
+    ['[]', () => '[]', '服务器返回的数据无法识别，请稍后重试'],
+    ['null', () => 'null', '服务器返回的数据无法识别，请稍后重试'],
+    ['{}', () => ({}), '加载失败，请稍后重试'],
+    ['{"error":1}', () => ({ error: 1 }), '加载失败，请稍后重试'],
+    ['goods null', () => ({ error: 0, goods: null, options: [], specs: [] }), '加载失败，请稍后重试'],
+    ['a broken connection', () => Promise.reject(new Error('aborted')), '网络连接失败，请检查网络后重试'],
+  ])('says why it opens nothing on %s', async (_what, answer, message) => {
+    const { t, page } = await openHost(list);
+    t.server.on('goods/get_picker', answer as never);
+    t.tap(page as never, 'selectpicker', { id: 3 });
+    await t.flush();
+    expect(page.data.VeltoToast.text).toBe(message);
+    expect(page.data).toMatchObject({ tempname: '', active: '', slider: 'out' });
+  });
+
+  it('asks for the goods once for taps made while the first ask is on its way', async () => {
+    const { t, page } = await openHost(list);
+    t.server.on('goods/get_picker', plainGoods());
+    const held = t.server.hold('goods/get_picker');
+    t.tap(page as never, 'selectpicker', { id: 5 });
+    t.tap(page as never, 'selectpicker', { id: 5 });
+    await t.flush();
+    expect(t.server.sent('goods/get_picker')).toHaveLength(1);
+    held[0].release();
+    await t.flush();
+    expect(page.data.tempname).toBe('select-picker');
   });
 
   it('in list modes starts at minbuy whatever the previous goods had, else at 1', async () => {

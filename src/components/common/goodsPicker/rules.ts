@@ -1,6 +1,7 @@
 // What the picker sheet shows, as small pure rules: the layout, the price texts, the
 // member price and the buttons of the bottom bar by mode.
 import type { DefaultLevel, PickerGoods, PickerOption, PickerOptionRow, SeckillInfo } from '../../../biz/goodspicker';
+import { isRecord } from '../../../app/values';
 
 type Num = number | string | undefined | null;
 const n = (v: Num | unknown) => Number(v ?? 0) || 0;
@@ -111,7 +112,8 @@ export function groupItems(po: PickerOption, g: number) {
 /** One group: the i-th item's row shows the option at entry i of that item's table. */
 export function oneGroupRows(po: PickerOption): MatrixRow[] {
   const items = groupItems(po, 0);
-  return items.map((it, i) => rowAt(po, it.title, `${it.id}`, (it.options as unknown[] | undefined)?.[i])).filter((r): r is MatrixRow => !!r);
+  // an item that is no record is skipped; the others keep their positions in the table
+  return items.map((it, i) => (isRecord(it) ? rowAt(po, it.title, `${it.id}`, (it.options as unknown[] | undefined)?.[i]) : null)).filter((r): r is MatrixRow => !!r);
 }
 
 /** Two groups, page k: the second group's j-th item shows the option at [k][j] of its table. */
@@ -119,6 +121,7 @@ export function twoGroupRows(po: PickerOption, k: number): MatrixRow[] {
   const items = groupItems(po, 1);
   return items
     .map((it, j) => {
+      if (!isRecord(it)) return null;
       const table = it.options as unknown[][] | undefined;
       return rowAt(po, it.title, `${k}-${it.id}`, Array.isArray(table?.[k]) ? table![k][j] : undefined);
     })

@@ -93,6 +93,17 @@ describe('purchase hint and the spec picker', () => {
     expect(t.top().options).toEqual({ id: '3', total: '1', optionid: '0', giftid: '44' });
   });
 
+  it('taps on the buy bar’s "加入购物车" while the picker is being asked for ask once', async () => {
+    const { t, page } = await openDetail();
+    const held = t.server.hold('goods/get_picker');
+    for (let i = 0; i < 3; i++) t.tap(page, 'selectPicker', { id: 3, buytype: 'cart' });
+    await t.flush();
+    expect(t.server.sent('goods/get_picker')).toHaveLength(1);
+    held[0].release();
+    await t.flush();
+    expect(page.data.active).toBe('active');
+  });
+
   it('"加入购物车" adds the choice and the buy bar’s count follows', async () => {
     const { t, page } = await openDetail({}, { 'member/cart/add': { error: 0, cartcount: 4 } });
     t.tap(page, 'selectPicker', { id: 3, buytype: 'cart' });

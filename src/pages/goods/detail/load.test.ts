@@ -122,8 +122,47 @@ describe('distributor message and the cached dismid', () => {
     expect(page.data.distributor.distributor_store).toEqual(expected.store);
     expect(page.data.dismid).toBe(expected.dismid);
     expect(t.app.getCache('dismid')).toBe(expected.cached);
-    // the detail follows the distributor message in every case
+    // the detail is asked once in every case
     expect(t.server.sent('goods/get_detail')).toHaveLength(1);
+  });
+});
+
+describe('a slow side request', () => {
+  it('does not hold the detail: the goods is drawn while the distributor message is on its way', async () => {
+    const store = { id: 12, logo: 'l.png', storename: '城东店' };
+    const t = detailApp({ routes: { 'goods/getDistributorMsg': { error: 0, open: 1, distributor_store: store } } });
+    const held = t.server.hold('goods/getDistributorMsg');
+    const page = await t.open<DetailPage>(DETAIL, { id: 3 });
+    expect(page.data).toMatchObject({ show: true, showgoods: true });
+    expect(page.data.goods && page.data.goods.title).toBe('上臂式电子血压计');
+    held[0].release();
+    await t.flush();
+    expect(page.data.distributor.distributor_store).toEqual(store);
+  });
+});
+
+describe('lists with entries that are no records', () => {
+  it('reads each list of the goods entry by entry', async () => {
+    const t = detailApp({
+      goods: goodsRecord({
+        coupons: [null, { id: 1 }, 'x'],
+        gifts: [null, { id: 44, title: '棉签', gift: [null, { id: 7 }] }],
+        activity: { enough: [null, { enough: '100', money: '10' }], merch_enough: [5] },
+        packagegoods: { goodsid: 3 },
+      }),
+      routes: { 'package.get_list': { error: 0, list: [{ id: 8, title: '套餐一', goods: [null, { id: 3 }] }] } },
+    });
+    const page = await t.open<DetailPage>(DETAIL, { id: 3 });
+    const g = page.data.goods as Record<string, any>;
+    expect([page.data.coupon_l, page.data.giftid]).toEqual([1, 44]);
+    expect([g.gifts[0].gift, g.activity.enough, g.activity.merch_enough]).toEqual([[{ id: 7 }], [{ enough: '100', money: '10' }], []]);
+    expect(page.data.packageList).toEqual({ id: 8, title: '套餐一', goods: [{ id: 3 }] });
+  });
+
+  it.each([[null], ['套餐'], [[]]])('keeps no package for a list whose first entry is %j', async (first) => {
+    const t = detailApp({ goods: goodsRecord({ packagegoods: { goodsid: 3 } }), routes: { 'package.get_list': { error: 0, list: [first] } } });
+    const page = await t.open<DetailPage>(DETAIL, { id: 3 });
+    expect(page.data.packageList).toBe('');
   });
 });
 

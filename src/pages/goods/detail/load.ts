@@ -1,7 +1,8 @@
-// Loading the goods detail: the entry query, the show sequence (distributor message, then
-// the detail) and the detail answer taken into the page.
+// Loading the goods detail: the entry query, the show sequence (the detail and, beside it,
+// the distributor message) and the detail answer taken into the page.
 import { getApp, type PageBase } from '../../../app';
 import { referralId } from '../../../app/referral';
+import { isRecord, keepRecords, records } from '../../../app/values';
 import type { RuntimePage } from '../../../host/runtime';
 import { itemEntries } from '../../../biz/diypage';
 import { resetComments } from './comments';
@@ -67,6 +68,8 @@ export function showSequence(page: Host): void {
   page.data.isIpx = !!ipx;
   page.data.iphonexnavbar = ipx ? 'fix-iphonex-button' : '';
   takeHandBack(page);
+  // The detail's own load does not wait for the distributor message: each fills in when it comes.
+  loadDetail(page, page.data.id);
   core().get('goods/getDistributorMsg', { id: page.data.id }, (r) => {
     if (page.unloaded) return;
     // A failed reply says nothing about the member's distributor: the choice is kept.
@@ -83,7 +86,6 @@ export function showSequence(page: Host): void {
         app.setCache('dismid', '');
       }
     }
-    loadDetail(page, page.data.id);
     core().updatedata(page);
   });
 }
@@ -119,6 +121,10 @@ function takeDetail(page: Host, g: DetailGoods, requestSecond: number, sysset: u
   const d = page.data;
   if ('marketprice' in g) g.marketprice = num(g.marketprice);
   if ('productprice' in g) g.productprice = num(g.productprice);
+  // Lists of records are drawn entry by entry: an entry that is no record is left out.
+  keepRecords(g, 'coupons', 'gifts');
+  for (const gift of records(g.gifts)) keepRecords(gift, 'gift');
+  if (isRecord(g.activity)) keepRecords(g.activity, 'enough', 'merch_enough');
 
   d.coupon = Array.isArray(g.coupons) ? g.coupons : [];
   d.coupon_l = d.coupon.length;
@@ -162,8 +168,10 @@ const isSet2 = (a: unknown, b: unknown) => !!a && !!b;
 
 function askPackage(page: Host, goodsid: unknown): void {
   core().get('package.get_list', { goodsid }, (r) => {
-    if (page.unloaded || r.error !== 0 || !Array.isArray(r.list) || !r.list.length) return;
-    page.data.packageList = r.list[0];
+    const first: unknown = Array.isArray(r.list) ? r.list[0] : undefined;
+    if (page.unloaded || r.error !== 0 || !isRecord(first)) return;
+    keepRecords(first, 'goods');
+    page.data.packageList = first;
   });
 }
 
