@@ -46,7 +46,7 @@ const pages: ShapeEntry[] = [
       ),
       'diypage/getInfo': { error: 0, type: 'goods', goods: { list: [{ id: 3, title: '血压计', thumb: 'https://img.test/3.png', price: '199.00' }], count: 1 } },
       'shop/get_cpinfos': { error: 0, hascpinfos: 1, cpinfos: [{ id: 1, couponname: '满100减10' }] },
-      'shop/get_nopayorder': { error: 0, hasinfo: 0 },
+      'shop/get_nopayorder': { error: 0, hasinfo: 1, goods: [{ id: 3, title: '血压计', thumb: 'https://img.test/3.png', marketprice: '199.00', totals: 1 }], goodstotal: 1, order: { id: 88, price: '199.00' } },
     },
     async open(routes) {
       const t = homeApp(routes);

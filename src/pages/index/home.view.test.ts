@@ -110,14 +110,14 @@ describe('a home that cannot be drawn as sent', () => {
   beforeAll(() => Promise.all([import('../../components/common/commonGoodsPicker.vue'), import('../../components/common/commonCityPickerHost.vue')]));
 
   it.each([
-    ['without items', { diypage: { error: 0, diypage: { page: settings } } }, '重新加载'],
-    ['with every item null', { diypage: { error: 0, diypage: { page: settings, items: { M1: null } } } }, '重新加载'],
-  ])('%s shows "%s" instead of a spinner or a blank page', async (_what, routes, text) => {
+    ['without items', { diypage: { error: 0, diypage: { page: settings } } }],
+    ['with every item null', { diypage: { error: 0, diypage: { page: settings, items: { M1: null } } } }],
+  ])('%s shows "重新加载" instead of a spinner or a blank page', async (_what, routes) => {
     const t = homeApp(routes);
     const page = await t.open<HomePage>('pages/index/index');
     const w = mount(HomeView, { props: { page } });
     expect(w.find('img.loading').exists()).toBe(false);
-    expect(w.find('[data-test="home-fail"]').text()).toContain(text);
+    expect(w.find('[data-test="home-fail"]').text()).toContain('重新加载');
   });
 
   it('of type 20 draws its items itself when its custom page cannot open', async () => {

@@ -23,12 +23,12 @@ describe('opening the goods detail', () => {
   it.each([
     ['a link with a 20 000-character mid', { id: 1, mid: '7'.repeat(20_000) }, '1'],
     ['a scene whose id and mid are no ids', { scene: encodeURIComponent(`id=1 or 1&mid=${'x'.repeat(500)}`) }, ''],
-  ])('keeps the stored referrer against %s, and later requests carry it', async (_what, query, id) => {
-    const t = detailApp({ cache: { usermid: { mid: '5', merchid: '' } } });
+  ])('keeps no referrer from %s, and later requests carry a short record', async (_what, query, id) => {
+    const t = detailApp();
     await t.open<DetailPage>(DETAIL, query);
-    expect(t.app.getCache('usermid')).toEqual({ mid: '5', merchid: '' });
+    expect(t.app.getCache('usermid')).toEqual({ mid: '', merchid: '' });
     expect(t.server.last('goods/get_detail')!.params.id).toBe(id);
-    expect(decodeURIComponent(t.server.last('goods/get_detail')!.headers['X-Usermid'])).toBe('{"mid":"5","merchid":""}');
+    expect(decodeURIComponent(t.server.last('goods/get_detail')!.headers['X-Usermid'])).toBe('{"mid":"","merchid":""}');
   });
 
   it('draws the goods with its title and its derived fields', async () => {
