@@ -1,5 +1,6 @@
 // The cashier of goods orders: the channels an order may be paid by, the stock check
 // before a payment, the completion and the declaration of a bank transfer.
+import type { AddressRecord } from '../pages/order/create/types';
 import { route, type Num } from './routes';
 
 /** The platform's prepared payment: handed on unread, or the reason it is not offered. */
@@ -60,14 +61,8 @@ export interface PaidStore {
   address?: string;
 }
 
-export interface PaidAddress {
-  realname?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  area?: string;
-  address?: string;
-}
+/** The delivery address, as order confirmation reads it. */
+export type PaidAddress = AddressRecord;
 
 export interface PaidReply {
   order: PaidOrder;
