@@ -234,9 +234,9 @@ describe('DIY widgets on the showcase page', () => {
     await tap(item('picturew', 6).locator('.grid-cell').first());
     expect(await navigated()).toEqual([
       { url: '/pages/goods/detail/index?id=1', phone: '' },
-      { url: '../../commission/pages/index', phone: '' },
+      { url: '/commission/pages/index', phone: '' },
       { url: '/pages/commission/index?mid=3', phone: '' },
-      { url: '../../commission/pages/index', phone: '' },
+      { url: '/commission/pages/index', phone: '' },
     ]);
     const grid = await item('picturew', 5).locator('.grid-cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
     expect(new Set(grid).size).toBe(1); // row 3: three a row

@@ -146,4 +146,16 @@ describe.each(hosts)('查看更多 on the $name', (host) => {
     // only the custom page asks for a redraw after more rows
     expect(page.data.updatedata !== token).toBe(host.name === 'custom page');
   });
+
+  it('asks once for a double tap', async () => {
+    const { t, page } = await host.open({ B: tabbar() });
+    const before = t.server.sent('diypage/getInfo').length;
+    t.tap(page, 'getstoremore', { id: 'B' });
+    t.tap(page, 'getstoremore', { id: 'B' });
+    await t.flush();
+    expect(t.server.sent('diypage/getInfo')).toHaveLength(before + 1);
+    t.tap(page, 'getstoremore', { id: 'B' });
+    await t.flush();
+    expect(t.server.sent('diypage/getInfo')).toHaveLength(before + 2);
+  });
 });

@@ -4,6 +4,7 @@
 // `error` is 0. The tab tapped last wins: a reply of an earlier tap on the same widget
 // that arrives late is dropped, so a slow list never overwrites the one the member chose.
 import type { Core } from '../../app/core';
+import { singleFlight } from '../../app/flight';
 import type { KitEvent } from '../../host/types';
 import { isRecord, text } from '../../app/values';
 import { itemEntries, tabsOf } from './order';
@@ -141,14 +142,18 @@ export function getstoremore(core: Core, variant: TabVariant, page: TabHost, e: 
   if (!entry) return;
   const dataurl = text(entry.linkurl);
   const num = Array.isArray(entry.data) ? entry.data.length : 0;
-  core.get('diypage/getInfo', { dataurl, num, paramsType: dataurl.includes('stores') ? 'stores' : 'goods' }, (r) => {
-    if (page.unloaded) return;
-    const rows = rowsOf(r);
-    if (!rows) return;
-    entry.data = rows.list;
-    if (rows.list.length === Number(rows.count)) entry.showmore = true;
-    if (variant.redrawAfterMore) core.updatedata(page as never);
-  });
+  // a double tap on "查看更多" asks once
+  singleFlight(page, `more:${text(el.id)}`, (done) =>
+    core.get('diypage/getInfo', { dataurl, num, paramsType: dataurl.includes('stores') ? 'stores' : 'goods' }, (r) => {
+      done();
+      if (page.unloaded) return;
+      const rows = rowsOf(r);
+      if (!rows) return;
+      entry.data = rows.list;
+      if (rows.list.length === Number(rows.count)) entry.showmore = true;
+      if (variant.redrawAfterMore) core.updatedata(page as never);
+    }),
+  );
 }
 
 /** The three handlers as a host spreads them, bound to its variant. */

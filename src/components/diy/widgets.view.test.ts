@@ -203,7 +203,7 @@ describe('picture window and cards', () => {
     await grid.find('.grid-cell').trigger('click');
     const cube = draw(tplPicturew, { diyitem: { params: { row: 1 }, style: {}, data: pics(2) } });
     await cube.find('.cube-cell').trigger('click');
-    expect([...urls(grid), ...urls(cube)].map((d) => d.url)).toEqual(['../../commission/pages/index', '/pages/commission/index']);
+    expect([...urls(grid), ...urls(cube)].map((d) => d.url)).toEqual(['/commission/pages/index', '/pages/commission/index']);
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // standing for the home tab), drawn with the custom set of widgets, hosting its audio
 // players, the spec picker, the city picker and the call button.
 import { definePage, getApp, type PageBase } from '../../app';
+import { singleFlight } from '../../app/flight';
 import { isRecord, text } from '../../app/values';
 import { itemEntries } from '../../biz/diypage';
 import { diyHostHandlers } from '../../biz/diypage/hostHandlers';
@@ -36,23 +37,28 @@ function quiet(page: Custom) {
 }
 
 function loadDiypage(page: Custom) {
-  page.data.loadfail = '';
-  app()
-    .requirejs('biz/diypage')
-    .get(
-      page,
-      page.data.pageid,
-      (reply) => {
-        if (page.unloaded) return;
-        // nothing to draw: an empty page says so rather than staying blank
-        if (!itemEntries(reply.diypage?.items).length) page.data.loadfail = '页面暂无内容';
-        customAdvert(page, reply);
-      },
-      // a page that did not come says so, with a way to try again, instead of staying blank
-      (reply) => {
-        page.data.loadfail = text(reply.message) || '页面加载失败，请稍后重试';
-      },
-    );
+  // a double tap on 重新加载 asks once
+  singleFlight(page, 'diypage', (done) => {
+    page.data.loadfail = '';
+    app()
+      .requirejs('biz/diypage')
+      .get(
+        page,
+        page.data.pageid,
+        (reply) => {
+          done();
+          if (page.unloaded) return;
+          // nothing to draw: an empty page says so rather than staying blank
+          if (!itemEntries(reply.diypage?.items).length) page.data.loadfail = '页面暂无内容';
+          customAdvert(page, reply);
+        },
+        // a page that did not come says so, with a way to try again, instead of staying blank
+        (reply) => {
+          done();
+          page.data.loadfail = text(reply.message) || '页面加载失败，请稍后重试';
+        },
+      );
+  });
 }
 
 export default definePage({
@@ -117,8 +123,7 @@ export default definePage({
       audiostartplay(this, core().pdata(e), { writesUpdatedata: true });
     },
     cellphone() {
-      const n = text(this.data.phonenumber).trim();
-      if (n) app().host.makePhoneCall(n);
+      void core().navigate(this.data.phonenumber, 2);
     },
 
     DiyFormHandler(e: KitEvent) {

@@ -50,8 +50,9 @@ export const picturewColumns = (row: unknown) => columns(row, [2, 3, 4], 2);
 
 const COMMISSION_LINK = '/pages/commission/index';
 // The distribution centre lives in its own package; the editor still offers its old
-// path. Written relative to a page two levels below the root (home and custom page).
-const COMMISSION_PAGE = '../../commission/pages/index';
+// path. Absolute, so the link works from every page that draws the widget (a relative
+// form only resolves from a page two levels below the root).
+const COMMISSION_PAGE = '/commission/pages/index';
 
 export function picturewLink(linkurl: unknown, layout: PicturewLayout): string {
   const url = text(linkurl);

@@ -1,3 +1,5 @@
+import { createTestApp } from '../../../../test/app';
+import { blankPages } from '../../../../test/pages';
 import { describe, expect, it } from 'vitest';
 import { noticeInterval } from './notice';
 import { menuColumns, menuLayout, menuPicture, picturesColumns, couponColumns } from './menu';
@@ -118,9 +120,17 @@ describe('picture window cube by entry count', () => {
 });
 
 describe('commission link rewrite', () => {
+  it.each([['pages/index/index'], ['pages/goods/detail/index'], ['pages/shop/notice/detail/detail']])('opens the distribution centre from %s', async (from) => {
+    const t = createTestApp({ loadPage: blankPages });
+    await t.open(from);
+    await t.app.requirejs('core').navigate(picturewLink('/pages/commission/index', 'grid'));
+    await t.flush();
+    expect(t.stack().at(-1)).toBe('commission/pages/index');
+  });
+
   it.each([
-    ['/pages/commission/index', 'grid', '../../commission/pages/index'],
-    ['/pages/commission/index', 'swiper', '../../commission/pages/index'],
+    ['/pages/commission/index', 'grid', '/commission/pages/index'],
+    ['/pages/commission/index', 'swiper', '/commission/pages/index'],
     ['/pages/commission/index', 'cube', '/pages/commission/index'],
     ['/pages/commission/index?mid=3', 'grid', '/pages/commission/index?mid=3'],
     ['pages/commission/index', 'grid', 'pages/commission/index'],
