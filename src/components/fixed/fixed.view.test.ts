@@ -52,6 +52,18 @@ describe('the banner', () => {
   });
 });
 
+describe('the swiping pictures', () => {
+  it.each([
+    ['adv', adv, { item: { data: [{ thumb: 'https://img.test/a.png', link: '' }] } }, 'advsheight'],
+    ['banner', banner, { item: { bannerswipe: 1, data: [{ thumb: 'https://img.test/b.png', link: '' }] } }, 'bannerheight'],
+  ])('of %s report a loaded picture as imagesHeight of %s', async (_, c, props, type) => {
+    const w = draw(c, props);
+    await w.find('img').trigger('load');
+    const [[e]] = w.emitted('imagesHeight') as [[{ currentTarget: { dataset: Record<string, unknown> } }]];
+    expect(e.currentTarget.dataset).toEqual({ type });
+  });
+});
+
 describe('the cube', () => {
   const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ img: `https://img.test/${i}.png`, url: `/pages/goods/detail/index?id=${i}` }));
   it.each([
