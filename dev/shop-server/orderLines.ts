@@ -3,10 +3,10 @@
 // order confirmation draws.
 import { findGoods, goodsThumbPath } from './fixtures/goods';
 import { giftOffers, pickerExtras } from './fixtures/picker';
+import { intOf } from './params';
 import type { MemberContext } from './router';
 import { unitPrice, yuan, type Line } from './pricing';
 
-const intOf = (v: unknown): number => (typeof v === 'string' || typeof v === 'number') && /^\s*-?\d+\s*$/.test(String(v)) ? Number(v) : NaN;
 
 /** A line, or the reason the shop refuses it. */
 export function lineOf(goodsId: unknown, optionId: unknown, total: unknown, giftId: unknown): Line | string {

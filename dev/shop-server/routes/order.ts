@@ -5,9 +5,9 @@ import { cyclePlan, memberCards, memberCoupons, stores } from '../fixtures/order
 import { sysset } from '../fixtures/shop';
 import { linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
 import { cardOf, couponOf, priceOrder, unitPrice, yuan, type Line, type PriceChoice } from '../pricing';
+import { intOf, rawText } from '../params';
 import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
 
-const intOf = (v: unknown): number => (Number.isInteger(Number(v)) && String(v ?? '').trim() !== '' ? Number(v) : 0);
 const isOn = (v: unknown) => v === 'true' || v === '1' || v === true;
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -147,7 +147,7 @@ export function register(router: Router): void {
   });
 
   router.onMember('order/create/getcardprice', (ctx) => {
-    const raw = String(ctx.params.cardid ?? '');
+    const raw = rawText(ctx.params.cardid);
     if (!raw) return ok({ carddiscountprice: 0 });
     const card = cardOf(ctx.member.id, intOf(raw));
     if (!card) return fail('您没有这张会员卡');
@@ -168,7 +168,7 @@ function submit(ctx: MemberContext): Answer<'order/create/submit'> {
   const pickup = intOf(p.dispatchtype) === 1;
   const address = ctx.store.addresses.find((a) => a.id === intOf(p.addressid));
   if (!pickup && !address) return fail('请选择收货地址');
-  const carrierid = intOf(p.carrierid);
+  const carrierid = intOf(p.carrierid) || 0;
   if (pickup && carrierid && !stores.some((s) => s.id === carrierid)) return fail('门店不存在');
   const coupon = couponOf(ctx.member.id, intOf(p.couponid));
   if (intOf(p.couponid) && (!coupon || coupon.refused)) return fail(coupon?.refused ?? '优惠券不存在');
@@ -188,14 +188,14 @@ function submit(ctx: MemberContext): Answer<'order/create/submit'> {
     addressid: pickup ? 0 : (address?.id ?? 0),
     carrierid: pickup ? carrierid : 0,
     carrier: pickup ? p.carriers : '',
-    remark: String(p.remark ?? '').slice(0, 50),
-    invoicename: String(p.invoicename ?? ''),
+    remark: rawText(p.remark).slice(0, 50),
+    invoicename: rawText(p.invoicename),
     couponid: coupon && priced.coupondeduct ? coupon.id : 0,
-    cardid: intOf(p.cardid),
+    cardid: intOf(p.cardid) || 0,
     deductcredit: isOn(p.deduct) ? priced.deductcredit : 0,
     deductcredit2: isOn(p.deduct2) ? yuan(priced.deductcredit2) : '0.00',
-    giftid,
-    receipttime: intOf(p.receipttime),
+    giftid: giftid || 0,
+    receipttime: intOf(p.receipttime) || 0,
     goods: lines.map((l) => ({ goodsid: l.goods.id, optionid: l.option?.id ?? 0, title: l.goods.title, price: yuan(unitPrice(l)), total: l.total })),
     createtime: Math.floor(Date.now() / 1000),
   });

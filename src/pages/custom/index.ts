@@ -10,6 +10,7 @@ import { customTabs, tabHandlers } from '../../biz/diypage/tabs';
 import { audiostartplay, pauseOther } from '../../biz/diyaudio';
 import { pauseVideos } from '../../biz/diyvideo';
 import { pickerSheetHandlers } from '../../biz/goodspicker/handlers';
+import { formSheetHandlers } from '../../biz/diyform/handlers';
 import type { KitEvent } from '../../host/types';
 import { stopAdvertClock } from '../index/timers';
 import { customAdvert } from './advert';
@@ -21,7 +22,6 @@ const ROUTE = 'pages/custom/index';
 const app = () => getApp();
 const core = () => app().requirejs('core');
 const picker = () => app().requirejs('biz/goodspicker');
-const diyform = () => app().requirejs('biz/diyform');
 
 /** The page id: the query's `pageid`, else the last segment of this page's route ("index"). */
 export function pageidOf(query: Record<string, string | undefined>): string {
@@ -102,6 +102,7 @@ export default definePage({
     ...pickerSheetHandlers,
     ...diyHostHandlers,
     ...tabHandlers(core, customTabs),
+    ...formSheetHandlers,
 
     reloadDiypage() {
       loadDiypage(this);
@@ -124,22 +125,6 @@ export default definePage({
     },
     cellphone() {
       void core().navigate(this.data.phonenumber, 2);
-    },
-
-    DiyFormHandler(e: KitEvent) {
-      diyform().DiyFormHandler(this, e);
-    },
-    selectArea(e: KitEvent) {
-      diyform().selectArea(this, e);
-    },
-    onCancel(e: KitEvent) {
-      diyform().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      diyform().onConfirm(this, e);
-    },
-    bindChange(e: KitEvent) {
-      diyform().bindChange(this, e);
     },
   },
 });

@@ -13,6 +13,7 @@ import { pauseVideos } from '../../biz/diyvideo';
 import { diyHostHandlers } from '../../biz/diypage/hostHandlers';
 import { pickerSheetHandlers } from '../../biz/goodspicker/handlers';
 import { isRecord } from '../../components/diy/rules/values';
+import { formSheetHandlers } from '../../biz/diyform/handlers';
 
 type Home = PageBase<HomeState>;
 
@@ -151,7 +152,6 @@ function setTitle(page: Home) {
 }
 
 const picker = () => getApp().requirejs('biz/goodspicker');
-const diyform = () => getApp().requirejs('biz/diyform');
 
 const homePage = definePage({
   data: () => homeState(getApp()),
@@ -215,6 +215,7 @@ const homePage = definePage({
     ...pickerSheetHandlers,
     ...diyHostHandlers,
     ...tabHandlers(() => services().core, homeTabs),
+    ...formSheetHandlers,
     reloadDiypage() {
       this.data.loading = true;
       getApp().runtime.hideTabBar();
@@ -267,9 +268,6 @@ const homePage = definePage({
     },
 
     // the spec picker sheet
-    DiyFormHandler(e: KitEvent) {
-      diyform().DiyFormHandler(this, e);
-    },
     specsTap(e: KitEvent) {
       picker().specsTap(e, this);
       services().core.updatedata(this);
@@ -277,20 +275,8 @@ const homePage = definePage({
     buyNow(e: KitEvent) {
       picker().buyNow(e, this);
     },
-    selectArea(e: KitEvent) {
-      diyform().selectArea(this, e);
-    },
 
     // the city picker
-    onCancel(e: KitEvent) {
-      diyform().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      diyform().onConfirm(this, e);
-    },
-    bindChange(e: KitEvent) {
-      diyform().bindChange(this, e);
-    },
   },
 });
 

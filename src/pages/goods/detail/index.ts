@@ -14,6 +14,7 @@ import { regionQuery } from './offers';
 import { initialState, type DetailState } from './state';
 import { isSet, num, text, type DetailGoods } from './types';
 import { pickerSheetHandlers } from '../../../biz/goodspicker/handlers';
+import { formSheetHandlers } from '../../../biz/diyform/handlers';
 
 type Host = PageBase<DetailState>;
 
@@ -78,6 +79,7 @@ const detailPage = definePage({
 
   handlers: {
     ...pickerSheetHandlers,
+    ...formSheetHandlers,
     selectPicker(e: KitEvent) {
       const decision = pickerDecision(pdata(e));
       if (decision === 'hint') {
@@ -221,21 +223,6 @@ const detailPage = definePage({
     },
     onChange(e: KitEvent) {
       form().onChange(this, e);
-    },
-    DiyFormHandler(e: KitEvent) {
-      form().DiyFormHandler(this, e);
-    },
-    selectArea(e: KitEvent) {
-      form().selectArea(this, e);
-    },
-    bindChange(e: KitEvent) {
-      form().bindChange(this, e);
-    },
-    onCancel(e: KitEvent) {
-      form().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      form().onConfirm(this, e);
     },
     getIndex(area: unknown, tree: unknown): number[] {
       return form().getIndex(area as never, tree as never);

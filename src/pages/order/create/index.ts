@@ -13,8 +13,8 @@ import { stepQuantity, typeQuantity } from './quantity';
 import { sheetHandlers } from './sheets';
 import { initialState } from './state';
 import { submitorder } from './submit';
+import { formSheetHandlers } from '../../../biz/diyform/handlers';
 
-const form = () => app().requirejs('biz/diyform');
 const open = (url: string) => void app().runtime.navOpen({ url });
 const valueOf = (e: KitEvent<{ value?: unknown }>) => e.detail?.value;
 
@@ -31,6 +31,7 @@ const orderCreatePage = definePage({
 
   handlers: {
     ...sheetHandlers,
+    ...formSheetHandlers,
 
     dispatchtype(e: KitEvent) {
       this.data.data.dispatchtype = num(core().pdata(e).value) === 1 ? 1 : 0;
@@ -72,26 +73,11 @@ const orderCreatePage = definePage({
       }
       f.f_data = values;
     },
-    DiyFormHandler(e: KitEvent) {
-      form().DiyFormHandler(this, e);
-    },
-    selectArea(e: KitEvent) {
-      form().selectArea(this, e);
-    },
     showtextarea() {
       // multi-line fields are typed in place on this page
     },
     bindTextAreaBlur() {
       // nothing to close: see showtextarea
-    },
-    bindChange(e: KitEvent) {
-      form().bindChange(this, e);
-    },
-    onCancel(e: KitEvent) {
-      form().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      form().onConfirm(this, e);
     },
     submitorder() {
       submitorder(this);

@@ -7,6 +7,7 @@ import { shortDay } from './cycle';
 import { app, core, loaded, orderOf, recordOr, refreshDue, type OrderPage } from './deps';
 import { comboPrice, getGoodsList, groupsOf, originalPrice } from './rows';
 import type { AddressRecord, OrderRecord, StoreRecord } from './types';
+import type { AreaProvince } from '../../../biz/diyform/types';
 
 const BACK_AFTER_FAILURE = 1000;
 const AREAS_AFTER = 3000;
@@ -44,7 +45,7 @@ export function loadOrder(page: OrderPage, query: Query): void {
   app().setCache('coupon', '');
   page.setTimeout(() => {
     const cached = app().getCache('cacheset');
-    if (isRecord(cached) && Array.isArray(cached.areas)) d.areas = cached.areas;
+    if (isRecord(cached) && Array.isArray(cached.areas)) d.areas = cached.areas as AreaProvince[];
   }, AREAS_AFTER);
 }
 

@@ -1,5 +1,6 @@
 // The state of order confirmation: plain fields with their empty defaults.
 import { selectDateDefaults } from '../../../biz/selectdate';
+import { diyformHostDefaults, type AreaProvince } from '../../../biz/diyform/types';
 import type { VeltoToastState } from '../../../app/velto';
 import type { CardInfo, CouponPrice, OrderGoodsRow, OrderRecord } from './types';
 
@@ -38,12 +39,10 @@ export function initialState(imgurl: string) {
     cardid: '' as number | string,
     cardname: '',
     carddiscountprice: 0 as number | string,
-    diyform: { fields: [], f_data: {} } as { fields: unknown[]; f_data: any },
     data: { dispatchtype: 0, remark: '', couponid: 0, couponname: '', deduct: false, deduct2: false } as Choices,
     coupon: null as CouponPrice | null,
     /** the server's amount due of the last reply, before the page's own deductions */
     serverdue: '' as number | string,
-    areas: [] as unknown[],
     isIpx: false,
     iphonexnavbar: '',
     paddingb: '',
@@ -62,12 +61,10 @@ export function initialState(imgurl: string) {
     selectcard: '',
     ...selectDateDefaults(),
 
-    // the custom form's city picker, which nothing on this page opens
-    showPicker: false,
-    pval: [0, 0, 0],
-    pvalOld: [0, 0, 0],
-    noArea: true,
-    bindAreaField: false as string | false,
+    // the custom form's area fields and their city picker
+    ...diyformHostDefaults(),
+    diyform: { fields: [], f_data: {} } as { fields: unknown[]; f_data: Record<string, unknown> },
+    areas: [] as AreaProvince[],
   };
 }
 

@@ -1,0 +1,25 @@
+// The custom form's and its city picker's event handlers, bound the same way by every host
+// page; a host spreads them into its own handlers (`handlers: { ...formSheetHandlers, ... }`).
+import { getApp } from '../../app';
+import type { KitEvent } from '../../host/types';
+import type { DiyformHost } from './index';
+
+const form = () => getApp().requirejs('biz/diyform');
+
+export const formSheetHandlers = {
+  DiyFormHandler(this: DiyformHost, e: KitEvent) {
+    form().DiyFormHandler(this, e);
+  },
+  selectArea(this: DiyformHost, e: KitEvent) {
+    form().selectArea(this, e);
+  },
+  bindChange(this: DiyformHost, e: KitEvent) {
+    form().bindChange(this, e);
+  },
+  onCancel(this: DiyformHost, e: KitEvent) {
+    form().onCancel(this, e);
+  },
+  onConfirm(this: DiyformHost, e: KitEvent) {
+    form().onConfirm(this, e);
+  },
+};
