@@ -5,6 +5,7 @@ import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import { num, text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
+import { latestCall } from '../../../app/latest';
 import { ORDER_ADDRESS_LIFETIME } from './post';
 import { selectState, type SelectState } from './state';
 import { addressList, type AddressRecord } from './types';
@@ -13,15 +14,12 @@ type Host = PageBase<SelectState>;
 
 const app = () => getApp();
 const core = () => app().requirejs('core');
-// the latest list or search request of a page: an older reply is not shown
-const latest = new WeakMap<object, number>();
 
 /** Sends a list or search request; only the latest one's reply is shown. */
 function ask(page: Host, send: (shown: (r: { error?: number; message?: string; list?: unknown }) => void) => void): void {
-  const n = (latest.get(page) ?? 0) + 1;
-  latest.set(page, n);
+  const isLatest = latestCall(page, 'list');
   send((r) => {
-    if (page.unloaded || latest.get(page) !== n) return;
+    if (page.unloaded || !isLatest()) return;
     page.data.list = addressList(r.list);
     page.data.show = true;
     if (r.error !== 0 && r.error !== undefined) core().toast(text(r.message) || '地址读取失败', 'none');

@@ -2,6 +2,7 @@
 // when the server enables streets. Only the latest request's reply is shown, so a slow
 // answer for a district the member has since left cannot replace the streets of the new one.
 import { num, text } from '../../../app/values';
+import { latestCall } from '../../../app/latest';
 import { placeAt } from './place';
 import { streetList, type AddressRecord, type StreetRow } from './types';
 
@@ -12,8 +13,6 @@ export interface StreetHost {
 
 export type GetStreet = (params: { city: string; area: string }, done: (reply: Record<string, unknown>) => void) => void;
 
-const latest = new WeakMap<object, number>();
-
 /**
  * Loads the streets for the position. With `dropUnknown` a street whose code is not in
  * the new list is cleared (the district changed under it); otherwise it is kept.
@@ -23,10 +22,9 @@ export function getStreet(page: StreetHost, pval: number[] | null, get: GetStree
   if (!Array.isArray(d.areas) || !pval || !text(d.detail.province) || !text(d.detail.city) || !num(d.openstreet)) return;
   const place = placeAt(pval, d.areas);
   if (!place) return;
-  const ask = (latest.get(page) ?? 0) + 1;
-  latest.set(page, ask);
+  const isLatest = latestCall(page, 'streets');
   get({ city: place.cityCode, area: place.areaCode }, (reply) => {
-    if (page.unloaded || latest.get(page) !== ask) return;
+    if (page.unloaded || !isLatest()) return;
     d.streets = streetList(reply.street);
     const code = text(d.detail.streetdatavalue);
     if (!code) return;
@@ -43,7 +41,8 @@ export function getStreet(page: StreetHost, pval: number[] | null, get: GetStree
 
 /** No street level here (a city without districts, an area not in the tree): no street either. */
 export function clearStreets(page: StreetHost): void {
-  latest.set(page, (latest.get(page) ?? 0) + 1);
+  // a street reply still on its way belongs to the area left
+  latestCall(page, 'streets');
   page.data.streets = [];
   page.data.streetIndex = 0;
   page.data.detail.street = '';
