@@ -4,6 +4,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { audiostartplay, pauseOther } from '../../../biz/diyaudio';
 import { tellBlacklisted } from '../../../biz/blacklist';
+import { diyHostHandlers } from '../../../biz/diypage/hostHandlers';
 import type { KitEvent } from '../../../host/types';
 import { num, text } from '../../../app/values';
 import { memberState, type MemberState } from './state';
@@ -60,12 +61,7 @@ const memberPage = definePage({
 
   handlers: {
     /** A link of the layout or of a DIY widget: its page (a tab page by switching tab) or its phone. */
-    navigate(e: KitEvent) {
-      const { core } = services();
-      const el = core.pdata(e);
-      if (el.url) void core.navigate(text(el.url));
-      if (el.phone) void core.navigate(text(el.phone), 2);
-    },
+    navigate: diyHostHandlers.navigate,
     imagesHeight(e: KitEvent<{ width?: unknown; height?: unknown }>) {
       const { app, core } = services();
       const w = num(e.detail?.width);
