@@ -2,6 +2,7 @@
 // member page and the member's summary; the built-in layout draws unless the DIY page is
 // of type 3. The view is index.vue beside it.
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
+import { latestCall } from '../../../app/latest';
 import { audiostartplay, pauseOther } from '../../../biz/diyaudio';
 import { tellBlacklisted } from '../../../biz/blacklist';
 import { diyHostHandlers } from '../../../biz/diypage/hostHandlers';
@@ -17,15 +18,12 @@ const services = () => {
   return { app, core: app.requirejs('core'), rt: app.runtime, host: app.host };
 };
 
-// Replies of earlier shows may come in after later ones: only the latest is drawn.
-const asks = new WeakMap<object, number>();
-
 function getInfo(page: Member): void {
   const { core, rt } = services();
-  const ask = (asks.get(page) ?? 0) + 1;
-  asks.set(page, ask);
+  // replies of earlier shows may come in after later ones: only the latest is drawn
+  const latest = latestCall(page, 'member');
   core.get('member', {}, (r) => {
-    if (page.unloaded || asks.get(page) !== ask || r.error !== 0) return;
+    if (page.unloaded || !latest() || r.error !== 0) return;
     if (num(r.isblack) === 1) return tellBlacklisted(() => void rt.navRestart({ url: HOME }));
     const { error: _error, message: _message, ...summary } = r;
     const d = page.data;
