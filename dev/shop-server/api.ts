@@ -19,6 +19,7 @@ export interface ApiDeps {
 }
 
 const formCap = 1024 * 1024;
+const SLOW_MS = 1500;
 // room for the multipart framing around a file of the largest allowed size
 const multipartCap = maxUploadBytes + 64 * 1024;
 
@@ -74,6 +75,7 @@ async function answer(deps: ApiDeps, req: IncomingMessage, url: URL, host: strin
   };
   try {
     const reply = await handler(ctx);
+    if (deps.variants.slowRoute === route) await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
     return reply && typeof reply === 'object' ? (reply as Reply) : fail('服务器内部错误');
   } catch (err) {
     console.error(`[shop-server] ${route}:`, err);

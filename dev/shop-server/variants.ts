@@ -2,9 +2,11 @@
 // Routes read them from ctx.variants; a new switch is one more entry here.
 
 const variantDefaults = {
+  /** a route (e.g. "member/cart/add") answered 1.5 s late, for quick taps on a slow server */
+  slowRoute: '',
   /** the visitor is on the shop's blacklist: `black` answers isblack 1 */
   blacklisted: false,
-  /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page) or "failed" */
+  /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page), "failed" or "noitems" (settings without items) */
   homePage: 'shop',
   /** the start-up advert: "off", "default" (with its skip control), "default-noskip" or "small-bot" */
   advert: 'off',

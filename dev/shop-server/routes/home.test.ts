@@ -40,6 +40,7 @@ describe('the home DIY page', () => {
   it.each([
     ['homePage', 'failed', (r: any) => expect(r).toMatchObject({ error: 1, message: '首页加载失败，请稍后再试' })],
     ['homePage', 'custom', (r: any) => expect(r).toMatchObject({ error: 0, pageid: '101', diypage: { page: { type: 20 } } })],
+    ['homePage', 'noitems', (r: any) => expect(r).toEqual({ error: 0, diypage: { page: { type: 2, title: '' } } })],
     ['advert', 'default', (r: any) => expect(r.startadv).toMatchObject({ status: 1, params: { style: 'default', canclose: 1, autoclose: 5 } })],
     ['advert', 'default-noskip', (r: any) => expect(r.startadv.params).toMatchObject({ style: 'default', canclose: 0 })],
     ['advert', 'small-bot', (r: any) => expect(r.startadv).toMatchObject({ status: 1, params: { style: 'small-bot' }, style: { opacity: '0.6' } })],

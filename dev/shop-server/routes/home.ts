@@ -17,6 +17,7 @@ function diypage(ctx: RouteContext): Answer<'diypage'> {
   if (type === 'home') {
     const variant = ctx.variants.homePage;
     if (variant === 'failed') return fail('首页加载失败，请稍后再试');
+    if (variant === 'noitems') return ok({ diypage: { page: { type: 2, title: '' } } });
     if (variant === 'custom') return ok({ pageid: HOME_CUSTOM_PAGE_ID, diypage: { page: { type: 20, title: '' }, items: {} } });
     return ok({ diypage: homeDiyPage(ctx.url), startadv: startAdvert(ctx.variants.advert), phone: 1, phonecolor: '#1677ff', phonenumber: '4008001234' });
   }
