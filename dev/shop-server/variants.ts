@@ -36,6 +36,14 @@ const variantDefaults = {
   profileRefused: false,
   /** binding a mobile number asks for an image code before the SMS code */
   bindImageCode: false,
+  /** the goods list holds 1000 goods (the scroll benchmark) */
+  manyGoods: false,
+  /** a goods list without keywords answers 1500 ms late */
+  slowGoodsList: false,
+  /** the category tab's depth: 1, 2 or 3 */
+  categoryLevel: 3,
+  /** the category tab at three levels: 0 groups a top category's children under headings */
+  categoryShow: 1,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -2,7 +2,25 @@
 import type { GiftCoupon, UnpaidGoods } from '../pages/index/state';
 import { route, type NoParams, type Num } from './routes';
 
+export interface ShopCategory {
+  id?: Num;
+  name?: string;
+  thumb?: string;
+  advimg?: string;
+  advurl?: string;
+  level?: Num;
+  child?: ShopCategory[];
+}
+
+export interface ShopCategorySet {
+  level?: Num;
+  show?: Num;
+  style?: Num;
+  advimg?: string;
+}
+
 const routes = {
+  'shop/get_category': route<NoParams, { category: ShopCategory[]; recommands: ShopCategory[]; set: ShopCategorySet }>(),
   'shop/get_shopindex': route<NoParams, { showshop: Num }>(),
   'shop/get_hasnewcoupon': route<NoParams, { hasnewcoupon: Num }>(),
   'shop/get_cpinfos': route<NoParams, { hascpinfos: Num; cpinfos?: GiftCoupon[] }>(),

@@ -28,6 +28,7 @@ import MemberView from '../../src/pages/member/index/index.vue';
 import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/index/testing';
 import { buyingShapes } from './buying-shapes';
 import { accountShapes } from './account-shapes';
+import { catalogueShapes } from './catalogue-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -94,6 +95,7 @@ const pages: ShapeEntry[] = [
   },
   ...buyingShapes,
   ...accountShapes,
+  ...catalogueShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -6,9 +6,11 @@ import * as auth from './auth';
 import * as cart from './cart';
 import * as detail from './detail';
 import * as friendcoupon from './friendcoupon';
+import * as goodslist from './goodslist';
 import * as home from './home';
 import * as member from './member';
 import * as notice from './notice';
+import * as oftenbuy from './oftenbuy';
 import * as order from './order';
 import * as orderPay from './order.pay';
 import * as picker from './picker';
@@ -18,7 +20,7 @@ import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, home, member, notice, order, orderPay, picker, profile, saleCoupon, saleCouponMy, shop, util];
+const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, home, member, notice, oftenbuy, order, orderPay, picker, profile, saleCoupon, saleCouponMy, shop, util];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

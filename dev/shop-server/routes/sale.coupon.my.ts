@@ -1,7 +1,8 @@
 // The member's coupons: my coupons by state and a held coupon's detail, the received
 // page after a take, and `sale/coupon/query`, the coupons usable for an order or a recharge.
 import { findCoupon, type CouponDef, type HeldCoupon } from '../fixtures/coupons';
-import { findGoods, goodsRow } from '../fixtures/goods';
+import { findGoods, goods, goodsRow } from '../fixtures/goods';
+import { goodsPage } from './goodslist';
 import { checkOf, myCard, myDetail, pickRow, receivedTitle1, threshold } from '../coupon-cards';
 import { fail, ok, type Router } from '../router';
 import type { MemberState } from '../state';
@@ -50,6 +51,14 @@ export function register(router: Router): void {
       pagesize: PAGE_SIZE,
       closecenter: 0,
     });
+  });
+
+  // the goods a held coupon applies to, in the goods list's form
+  router.onMember('sale/coupon/my/get_list', (ctx) => {
+    const one = heldOne(ctx.store, ctx.params.couponid);
+    if (!one) return fail('优惠券不存在');
+    const only = one.c.limitgoodtype === 1 ? one.c.limitgoodids ?? [] : null;
+    return goodsPage(ctx, only ? goods.filter((g) => only.includes(g.id)) : goods);
   });
 
   router.onMember('sale/coupon/my/getdetail', (ctx) => {
