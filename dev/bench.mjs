@@ -1,7 +1,9 @@
 // `npm run bench`: builds the app into .bench/dist and prints, one figure a line, the main
 // package's JavaScript and CSS after gzip, every lazy chunk, and the median time from
 // navigation start to the drawn home page over 5 runs in Chromium at 4x CPU throttling
-// against the stand-in shop server. Each figure is compared with dev/bench-figures.json
+// against the stand-in shop server; then, opened from the home page, the time from the
+// reply of the goods list and of a custom page to their first drawn rows, and the longest
+// task while the 1000-goods list is scrolled to its end (paging as it goes). Each figure is compared with dev/bench-figures.json
 // as a ratio (times vary between machines; ratios on one machine do not).
 // `npm run bench -- --record` writes today's figures there.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -109,10 +111,96 @@ async function homeDrawnTimes() {
   return { median: times[Math.floor(times.length / 2)], times };
 }
 
+/**
+ * In the page: from the end of the first reply of a route whose URL holds `routePart`
+ * to the frame that shows `selector`.
+ */
+async function drawnAfterReply(page, routePart, selector) {
+  const handle = await page.waitForFunction(
+    ([part, sel]) => {
+      const w = window;
+      if (!w.__drawnAt && document.querySelector(sel)) {
+        w.__drawnAt = -1;
+        requestAnimationFrame(() => (w.__drawnAt = performance.now()));
+      }
+      if (!(w.__drawnAt > 0)) return null;
+      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(part));
+      return reply ? w.__drawnAt - reply.responseEnd : null;
+    },
+    [routePart, selector],
+    { timeout: 60000, polling: 'raf' },
+  );
+  return handle.jsonValue();
+}
+
+async function listFigures() {
+  const unregister = register();
+  const { createShopServer } = await import('./shop-server/server.ts');
+  const { chromium } = await import('playwright-core');
+  const { chromiumSandbox, findChromium } = await import('./chromium.ts');
+  const server = createShopServer({ port: 0, distDir: outDir });
+  const { url } = await server.start();
+  server.variants.manyGoods = true;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    chromiumSandbox: chromiumSandbox(),
+  });
+  const open = async (hash) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript(() => {
+      window.__longest = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) if (window.__measuring) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    await page.goto(`${url}/`);
+    await page.locator(HOME_DRAWN).first().waitFor({ timeout: 60000 });
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.evaluate((h) => (location.hash = h), hash);
+    return { context, page };
+  };
+  try {
+    const list = await open('#/pages/goods/index/index');
+    const listDrawn = await drawnAfterReply(list.page, 'get_list', '.kv-page[data-top] [data-test=goods-card]');
+    // scroll to the end, a step a frame, until all 1000 rows are in and the end line shows
+    const longest = await list.page.evaluate(async () => {
+      const box = document.querySelector('.kv-page[data-top]');
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      window.__measuring = true;
+      const until = performance.now() + 600000;
+      while (performance.now() < until) {
+        // at the bottom, step back so that the next arrival there asks the next page
+        const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+        box.scrollTop += atBottom ? -300 : 600;
+        await frame();
+        const rows = box.querySelectorAll('[data-test=goods-card]').length;
+        if (rows >= 1000 && box.querySelector('[data-test=no-more]')) break;
+      }
+      await frame();
+      window.__measuring = false;
+      return { longest: window.__longest, rows: box.querySelectorAll('[data-test=goods-card]').length };
+    });
+    await list.context.close();
+    const custom = await open('#/pages/custom/index?pageid=7');
+    const customDrawn = await drawnAfterReply(custom.page, 'diypage', '.kv-page[data-top] .diy-item > *');
+    await custom.context.close();
+    return { listDrawn, customDrawn, longest: longest.longest, rows: longest.rows };
+  } finally {
+    await browser.close();
+    await server.stop();
+    await unregister();
+  }
+}
+
 const recorded = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
 await buildApp();
 const s = sizes();
 const t = await homeDrawnTimes();
+const l = await listFigures();
 
 const vs = (now, then, show) => (typeof then === 'number' && then > 0 ? `  ×${(now / then).toFixed(2)} (recorded ${show(then)})` : '');
 const ms = (n) => `${Math.round(n)} ms`;
@@ -123,12 +211,19 @@ for (const [name, size] of Object.entries(s.lazy)) {
 }
 console.log(`home page drawn (median of ${RUNS}, ${THROTTLE}x CPU throttling): ${ms(t.median)}${vs(t.median, recorded.homeDrawnMs, ms)}  [${t.times.map(Math.round).join(', ')}]`);
 
+console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
+console.log(`goods list drawn after its reply: ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}`);
+console.log(`custom page drawn after its reply: ${ms(l.customDrawn)}${vs(l.customDrawn, recorded.customDrawnMs, ms)}`);
+
 if (process.argv.includes('--record')) {
   const figures = {
     recorded: new Date().toISOString().slice(0, 10),
     mainJs: s.mainJs,
     mainCss: s.mainCss,
     homeDrawnMs: Math.round(t.median),
+    listLongestTaskMs: Math.round(l.longest),
+    listDrawnMs: Math.round(l.listDrawn),
+    customDrawnMs: Math.round(l.customDrawn),
     lazy: Object.fromEntries(Object.entries(s.lazy).map(([k, v]) => [k, v.gzip])),
   };
   writeFileSync(figuresFile, `${JSON.stringify(figures, null, 2)}\n`);

@@ -4,6 +4,11 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { ShapeEntry } from '../shapes';
 import { LIST, listApp, categoryReply, listReply } from '../../src/pages/goods/index/testing';
 import GoodsListView from '../../src/pages/goods/index/index.vue';
+import { CATEGORY, categoryApp, categoryTabReply } from '../../src/pages/shop/caregory/testing';
+import CategoryView from '../../src/pages/shop/caregory/index.vue';
+import { OFTENBUY, oftenbuyApp } from '../../src/oftenbuy/testing';
+import OftenbuyView from '../../src/oftenbuy/index.vue';
+import { goodsRow } from '../../src/pages/goods/index/testing';
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
 
@@ -21,5 +26,26 @@ export const catalogueShapes: ShapeEntry[] = [
     },
     view: GoodsListView,
     shows: (w) => !spinner(w) && (w.find('[data-test="goods-card"]').exists() || w.find('[data-test="no-goods"]').exists()),
+  },
+  {
+    name: 'category tab',
+    replies: { 'shop/get_category': categoryTabReply() },
+    async open(routes) {
+      const t = categoryApp({ routes });
+      return { t, page: await t.open(CATEGORY) };
+    },
+    view: CategoryView,
+    // the search bar always; the grid when the reply carries settings
+    shows: (w) => !spinner(w) && w.find('[data-test="category-search"]').exists(),
+  },
+  {
+    name: 'frequently bought',
+    replies: { 'oftenbuy/getList': { error: 0, list: [goodsRow(3)] } },
+    async open(routes) {
+      const t = oftenbuyApp({ routes });
+      return { t, page: await t.open(OFTENBUY) };
+    },
+    view: OftenbuyView,
+    shows: (w) => !spinner(w) && (w.find('[data-test="often-row"]').exists() || w.find('[data-test="often-empty"]').exists()),
   },
 ];

@@ -28,7 +28,8 @@ function allcategory() {
 
 /** One page of `pool` as the request filters and sorts it. */
 export function goodsPage(ctx: RouteContext, pool: readonly Goods[]): Answer<'goods/get_list'> {
-  const p = ctx.params;
+  // the long list matches every request, whatever the link that opened it
+  const p = pool === manyGoods ? { page: ctx.params.page } : ctx.params;
   const keywords = textOf(p.keywords);
   const cate = intOf(p.cate);
   const merchid = intOf(p.merchid);

@@ -3,7 +3,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { latestCall } from '../../../app/latest';
 import { isRecord, num, text } from '../../../app/values';
-import { pickerSheetHandlers } from '../../../biz/goodspicker/handlers';
+import { listPickerHandlers } from '../../../biz/goodspicker/listHost';
 import type { RuntimePage } from '../../../host/runtime';
 import type { KitEvent } from '../../../host/types';
 import type { SearchWord } from '../../../api/goods';
@@ -17,8 +17,6 @@ type List = PageBase<GoodsListState>;
 
 const app = () => getApp();
 const core = () => app().requirejs('core');
-const picker = () => app().requirejs('biz/goodspicker');
-const diyform = () => app().requirejs('biz/diyform');
 
 const wordsOf = (list: unknown): SearchWord[] =>
   Array.isArray(list) ? list.filter(isRecord).map((w) => ({ title: text(w.title) })).filter((w) => w.title !== '') : [];
@@ -151,7 +149,7 @@ const goodsListPage = definePage({
   },
 
   handlers: {
-    ...pickerSheetHandlers,
+    ...listPickerHandlers,
 
     bindSort(e: KitEvent) {
       const next = sorted(this.data.params, text(core().pdata(e).order));
@@ -223,52 +221,6 @@ const goodsListPage = definePage({
     delRecord() {
       setRecord(this, '');
       this.data.fromsearch = true;
-    },
-
-    /** a card's picture arrived: fade it in */
-    imageLoaded(e: KitEvent) {
-      const i = num(core().pdata(e).index, -1);
-      const card = this.data.list[i];
-      if (card && !card.loaded) card.loaded = true;
-    },
-    openCard(e: KitEvent) {
-      const url = text(core().pdata(e).url);
-      if (url) void core().navigate(url);
-    },
-    selectPicker(e: KitEvent) {
-      app().checkAuth(() => {
-        this.data.specsTap_idx = 0;
-        picker().selectpicker(e, this, 'goodslist');
-      });
-    },
-    openCart() {
-      void core().navigate('/pages/member/cart/index');
-    },
-
-    emptyActive() {
-      Object.assign(this.data, { active: '', slider: 'out', tempname: '', specsTitle: '' });
-    },
-    specsTap(e: KitEvent) {
-      picker().specsTap(e, this);
-      core().updatedata(this);
-    },
-    buyNow(e: KitEvent) {
-      picker().buyNow(e, this);
-    },
-    DiyFormHandler(e: KitEvent) {
-      diyform().DiyFormHandler(this, e);
-    },
-    selectArea(e: KitEvent) {
-      diyform().selectArea(this, e);
-    },
-    onCancel(e: KitEvent) {
-      diyform().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      diyform().onConfirm(this, e);
-    },
-    bindChange(e: KitEvent) {
-      diyform().bindChange(this, e);
     },
   },
 });
