@@ -68,7 +68,8 @@ function sizes() {
   };
 }
 
-async function homeDrawnTimes() {
+/** The stand-in shop serving the build, and Chromium; `stop` ends both. */
+async function startRun() {
   const unregister = register();
   const { createShopServer } = await import('./shop-server/server.ts');
   const { chromium } = await import('playwright-core');
@@ -80,6 +81,16 @@ async function homeDrawnTimes() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     chromiumSandbox: chromiumSandbox(),
   });
+  const stop = async () => {
+    await browser.close();
+    await server.stop();
+    await unregister();
+  };
+  return { server, url, browser, stop };
+}
+
+async function homeDrawnTimes() {
+  const { url, browser, stop } = await startRun();
   const times = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -103,9 +114,7 @@ async function homeDrawnTimes() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.stop();
-    await unregister();
+    await stop();
   }
   times.sort((a, b) => a - b);
   return { median: times[Math.floor(times.length / 2)], times };
@@ -134,18 +143,8 @@ async function drawnAfterReply(page, routePart, selector) {
 }
 
 async function listFigures() {
-  const unregister = register();
-  const { createShopServer } = await import('./shop-server/server.ts');
-  const { chromium } = await import('playwright-core');
-  const { chromiumSandbox, findChromium } = await import('./chromium.ts');
-  const server = createShopServer({ port: 0, distDir: outDir });
-  const { url } = await server.start();
+  const { server, url, browser, stop } = await startRun();
   server.variants.manyGoods = true;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    chromiumSandbox: chromiumSandbox(),
-  });
   const open = async (hash) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     const page = await context.newPage();
@@ -190,9 +189,7 @@ async function listFigures() {
     await custom.context.close();
     return { listDrawn, customDrawn, longest: longest.longest, rows: longest.rows };
   } finally {
-    await browser.close();
-    await server.stop();
-    await unregister();
+    await stop();
   }
 }
 
