@@ -1,7 +1,7 @@
 // Goods: the detail, its comments, the distributor message, the coupons taken from it,
 // and the spec picker's reply.
 import type { DefaultLevel, PickerGoods, PickerOptionRow, SpecGroup } from '../biz/goodspicker/types';
-import type { DetailGoods } from '../pages/goods/detail/types';
+import type { DetailGoods } from '../biz/goodsdetail/types';
 import { route, type NoParams, type Num } from './routes';
 
 export interface CommentRow {

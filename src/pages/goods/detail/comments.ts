@@ -2,7 +2,7 @@
 // the bottom. A reply only lands on the list it was asked for: a page is appended once,
 // and a reply for a level the member has left, or for a page already added, is dropped.
 import type { ParamsOf, ReplyCallback, ReplyOf } from '../../../api/routes';
-import { num } from './types';
+import { num } from '../../../biz/goodsdetail/types';
 
 export const COMMENT_LEVELS = ['all', 'good', 'normal', 'bad', 'pic'] as const;
 

@@ -6,13 +6,13 @@ import { buildQuery } from '../../../host/paths';
 import type { KitEvent } from '../../../host/types';
 import { audiostartplay, pauseOther } from '../../../biz/diyaudio';
 import { changeCommentLevel, firstComments, moreComments, showContentTab, type Get } from './comments';
-import { pickerDecision } from './buybar';
+import { pickerDecision } from '../../../biz/goodsdetail/buybar';
 import { askBlacklist } from '../../../biz/blacklist';
 import { askDiyPage, entryQuery, showSequence } from './load';
 import { videoOf } from '../../../biz/diyvideo/players';
-import { regionQuery } from './offers';
+import { regionQuery } from '../../../biz/goodsdetail/offers';
 import { initialState, type DetailState } from './state';
-import { isSet, num, text, type DetailGoods } from './types';
+import { isSet, num, text, type DetailGoods } from '../../../biz/goodsdetail/types';
 import { pickerSheetHandlers } from '../../../biz/goodspicker/handlers';
 import { formSheetHandlers } from '../../../biz/diyform/handlers';
 

@@ -7,10 +7,10 @@ import type { RuntimePage } from '../../../host/runtime';
 import { itemEntries } from '../../../biz/diypage';
 import { resetComments } from './comments';
 import { deliveryDayText, isValidDay, localMidnight } from './cycle';
-import { longPriceFlag } from './prices';
+import { longPriceFlag } from '../../../biz/goodsdetail/prices';
 import { perGoodsFields, type DetailState } from './state';
 import { startCountdowns, stopSlot } from './timers';
-import { num, text, type DetailGoods } from './types';
+import { num, text, type DetailGoods } from '../../../biz/goodsdetail/types';
 
 type Host = PageBase<DetailState>;
 const core = () => getApp().requirejs('core');

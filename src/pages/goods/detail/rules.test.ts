@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buyButtons, cannotBuyReason, hintButtons, pickerDecision, showsCartButton } from './buybar';
-import { couponTags, giftCell, memberPriceLine, promotionLines, regionLine, repeatPurchase } from './offers';
-import { longPriceFlag, presaleBlock, priceRow, stockRow, timedPurchaseRow } from './prices';
+import { buyButtons, cannotBuyReason, hintButtons, pickerDecision, showsCartButton } from '../../../biz/goodsdetail/buybar';
+import { couponTags, giftCell, memberPriceLine, promotionLines, regionLine, repeatPurchase } from '../../../biz/goodsdetail/offers';
+import { longPriceFlag, presaleBlock, priceRow, stockRow, timedPurchaseRow } from '../../../biz/goodsdetail/prices';
 
 const now = 1_700_000_000;
 const page = (minprice: unknown, preselltimeend: unknown = '') => ({ minprice, preselltimeend, now });

@@ -3,8 +3,8 @@
 // in place of this one (the package hand-back) starts them afresh.
 import { audiosDefaults } from '../../../biz/diyaudio';
 import { COMMENT_LEVELS } from './comments';
-import type { CountdownTime } from './countdown';
-import type { Activity, CouponCard, DetailGoods, FullBack } from './types';
+import type { CountdownTime } from '../../../biz/goodsdetail/countdown';
+import type { Activity, CouponCard, DetailGoods, FullBack } from '../../../biz/goodsdetail/types';
 
 export function perGoodsFields() {
   return {

@@ -9,9 +9,9 @@ import {
   secondsLeft,
   windowCountdown,
   windowModes,
-} from './countdown';
+} from '../../../biz/goodsdetail/countdown';
 import type { DetailState } from './state';
-import { text, type DetailGoods, type SeckillInfo } from './types';
+import { text, type DetailGoods, type SeckillInfo } from '../../../biz/goodsdetail/types';
 
 type Host = PageBase<DetailState>;
 type Handle = ReturnType<typeof setInterval>;

@@ -142,7 +142,7 @@ export interface DetailGoods {
 }
 
 /** A number read from a server value; anything unreadable counts as 0. */
-export { num, text } from '../../../app/values';
+export { num, text } from '../../app/values';
 
 /** A server flag: set unless missing, empty, 0, "0" or false. */
 export function isSet(value: unknown): boolean {
