@@ -34,6 +34,8 @@ const variantDefaults = {
   profileForm: false,
   /** saving the profile is refused */
   profileRefused: false,
+  /** the goods detail: "builtin" (the client's own layout) or "diy" (the shop's goods-detail DIY page) */
+  detailPage: 'builtin',
   /** binding a mobile number asks for an image code before the SMS code */
   bindImageCode: false,
   /** the goods list holds 1000 goods (the scroll benchmark) */

@@ -1,6 +1,7 @@
 // The goods detail: the detail itself, its comments, the member's favourites and the
 // coupons taken from it, and the distributor message.
 import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
+import { packagesFor } from '../fixtures/detail-diy';
 import { idOf } from '../params';
 import { fail, ok, type Router } from '../router';
 import { cartCount } from '../state';
@@ -17,9 +18,9 @@ export function register(router: Router): void {
     return ok({ goods: detail, sysset: { trade: '限时购' } });
   });
 
-  // No distributor stores and no goods packages in this shop.
+  // No distributor stores in this shop; a few goods are sold in packages too.
   router.on('goods/getDistributorMsg', () => ok({ open: 0 }));
-  router.on('package/get_list', () => ok({ list: [] }));
+  router.on('package/get_list', (ctx) => ok({ list: packagesFor(idOf(ctx.params.goodsid), ctx.url) }));
 
   router.on('goods/get_comments', (ctx) => {
     const all = commentsOf(idOf(ctx.params.id), ctx.url);

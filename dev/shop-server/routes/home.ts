@@ -6,6 +6,7 @@ import { homeDiyPage, HOME_CUSTOM_PAGE_ID, newMemberCoupons, startAdvert, stores
 import { memberDiyPage } from '../fixtures/member-page';
 import { WIDGETS_PAGE_ID, widgetsDiyPage } from '../fixtures/widgets';
 import { CUSTOM_PAGE_ID, customAdvert, customDiyPage, TOPIC_PAGE_ID, topicDiyPage } from '../fixtures/custom';
+import { detailDiyPage } from '../fixtures/detail-diy';
 import { fail, ok, type Answer, type RouteContext, type Router } from '../router';
 
 const PAGE_SIZE = 8;
@@ -23,6 +24,7 @@ function diypage(ctx: RouteContext): Answer<'diypage'> {
   }
   if (type === 'member' && ctx.variants.memberPage === 'diy') return ok({ diypage: memberDiyPage() });
   // pages without a DIY layout of their own: the client keeps its built-in one
+  if (type === 'goodsdetail' && ctx.variants.detailPage === 'diy') return ok({ diypage: detailDiyPage(ctx.url) });
   if (type === 'member' || type === 'goodsdetail') return ok({});
   const pageid = id || type;
   if (pageid === WIDGETS_PAGE_ID) return ok({ diypage: widgetsDiyPage(ctx.url) });

@@ -116,3 +116,28 @@ export function serviceLabels(goods: DetailGoods, labels: unknown): { items: str
   const style = num(l.style);
   return { items, tick: style < 2, look: style + 1 };
 }
+
+/**
+ * The DIY offers block's member price: the goods' own member price, else the default
+ * level's, which offers "升级" (the paid-membership page) when that level is bought with goods.
+ */
+export function diyMemberPrice(goods: DetailGoods, now: number): { levelname: string; price: string; upgrade: boolean } | null {
+  if (discountRunning(goods, now)) return null;
+  const own = memberPriceLine(goods, now);
+  if (own) return { ...own, upgrade: false };
+  const level = goods.defaultlevel as { levelname?: unknown; default?: unknown; buygoods?: unknown; goodsids?: unknown } | undefined;
+  if (!level || typeof level !== 'object' || !isSet(goods.defaultlevel) || !(num(goods.defaultMemberPrice) > 0)) return null;
+  const ids = level.goodsids;
+  const hasIds = Array.isArray(ids) ? ids.length > 0 : isSet(ids);
+  return {
+    levelname: text(level.levelname),
+    price: text(goods.defaultMemberPrice),
+    upgrade: num(level.default) === 1 && num(level.buygoods) === 1 && hasIds,
+  };
+}
+
+/** The full-return ratio as the DIY block shows it: a whole number, halves up. */
+export function fullbackRatio(fullbackgoods: unknown): number {
+  const fb = fullbackgoods && typeof fullbackgoods === 'object' ? (fullbackgoods as FullBack) : null;
+  return fb ? Math.round(num(fb.maxallfullbackallratio)) : 0;
+}

@@ -27,8 +27,29 @@ export function discountRunning(goods: DetailGoods, now: number): boolean {
   return num(goods.isdiscount) !== 0 && num(goods.isdiscount_time) >= now;
 }
 
-export function priceRow(goods: DetailGoods, page: { minprice: unknown; preselltimeend: unknown; now: number }): PriceView {
-  const presale = presaleRunning(goods, page.preselltimeend, page.now);
+/**
+ * The DIY info block reads the two windows a little wider and narrower than the built-in
+ * row: a presale without an end (`preselltimeend` 0) is in its presale phase, and the
+ * struck price needs the discount to have started.
+ */
+export type PriceLayout = 'builtin' | 'diy';
+
+function presalePhase(goods: DetailGoods, preselltimeend: unknown, now: number, layout: PriceLayout): boolean {
+  if (layout === 'diy') return (num(goods.ispresell) > 0 && num(preselltimeend) === 0) || num(preselltimeend) > now;
+  return presaleRunning(goods, preselltimeend, now);
+}
+
+function discountShown(goods: DetailGoods, now: number, layout: PriceLayout): boolean {
+  if (layout === 'diy') return discountRunning(goods, now) && num(goods.isdiscount_time_start) <= now;
+  return discountRunning(goods, now);
+}
+
+export function priceRow(
+  goods: DetailGoods,
+  page: { minprice: unknown; maxprice?: unknown; preselltimeend: unknown; now: number },
+  layout: PriceLayout = 'builtin',
+): PriceView {
+  const presale = presalePhase(goods, page.preselltimeend, page.now, layout);
   let price: string;
   if (presale) {
     if (num(goods.hasoption) === 1) {
@@ -40,9 +61,10 @@ export function priceRow(goods: DetailGoods, page: { minprice: unknown; presellt
     }
   } else {
     const lo = text(page.minprice);
-    price = samePrice(lo, goods.maxprice) ? lo : `${lo} ~ ${text(goods.maxprice)}`;
+    const hi = layout === 'diy' && text(page.maxprice) !== '' ? page.maxprice : goods.maxprice;
+    price = samePrice(lo, hi) ? lo : `${lo} ~ ${text(hi)}`;
   }
-  const crossedShown = discountRunning(goods, page.now) || num(goods.productprice) > num(goods.marketprice);
+  const crossedShown = discountShown(goods, page.now, layout) || num(goods.productprice) > num(goods.marketprice);
   const commission =
     num(goods.cansee) > 0 && num(goods.seecommission) > 0 ? { title: text(goods.seetitle), amount: text(goods.seecommission) } : null;
   return {
@@ -64,7 +86,7 @@ export const TIME_UNITS = [' 天 ', ' 时 ', ' 分 ', ' 秒 '] as const;
 /** The four values of `time` with their units; empty until the first tick. */
 export function timeParts(time: CountdownTime | '' | undefined): { value: number; unit: string }[] {
   if (!Array.isArray(time)) return [];
-  return time.map((value, i) => ({ value, unit: TIME_UNITS[i] }));
+  return time.map((value, i) => ({ value: Math.max(0, Math.trunc(Number(value)) || 0), unit: TIME_UNITS[i] }));
 }
 
 /** The label of the presale countdown row, or null when the row is not drawn. */
@@ -106,9 +128,11 @@ export interface PresaleBlock {
   shipText: string;
 }
 
-export function presaleBlock(goods: DetailGoods, preselltimeend: unknown, now: number): PresaleBlock | null {
+/** The DIY offers block also waits for `preselltimestart` to have passed. */
+export function presaleBlock(goods: DetailGoods, preselltimeend: unknown, now: number, layout: PriceLayout = 'builtin'): PresaleBlock | null {
   const end = num(preselltimeend);
   if (num(goods.ispresell) !== 1 || !(end > now || end === 0)) return null;
+  if (layout === 'diy' && !(num(goods.preselltimestart) < now)) return null;
   const ship =
     num(goods.presellsendtype) > 0 ? `购买后${text(goods.presellsendtime)}天发货` : text(goods.presellsendstatrttime);
   return { endText: end > 0 ? `结束时间：${text(goods.preselldateend)}` : null, shipText: `预计发货：${ship}` };
