@@ -47,7 +47,7 @@ describe('goods detail with the shop\'s DIY layout in Chromium', () => {
     // the buy notes are drawn, their handler never ran
     expect(await page.locator(top('[data-test=buyshow]')).innerText()).toContain('轮椅为定制发货');
     expect(await page.evaluate(() => (window as unknown as { __buyshowScript?: number }).__buyshowScript)).toBeUndefined();
-    expect(await page.locator(top('[data-test=buyshow] [onerror]')).count()).toBe(0);
+    expect(await page.locator(top('[data-test=buyshow] [ontoggle]')).count()).toBe(0);
     await run.shot('goods-detail-diy-9', page);
     expect(run.problems).toEqual([]);
   });
