@@ -4,7 +4,7 @@ import { onTestFinished, vi } from 'vitest';
 import { MemoryHost, type MemoryHostOptions } from '../src/host/memory';
 import { startApp, kitEvent, type ShopApp } from '../src/app';
 import type { PageLoader, RuntimePage } from '../src/host/runtime';
-import type { SystemInfo } from '../src/host/types';
+import type { KitEvent, SystemInfo } from '../src/host/types';
 import { loadPage } from '../src/screens';
 import '../src/registerSharedModules';
 import { ScriptedServer, type Answer } from './server';
@@ -91,7 +91,7 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
     tap(page, handler, dataset = {}, o) {
       const fn = page[handler];
       if (typeof fn !== 'function') throw new Error(`${page.route} has no handler ${handler}`);
-      return (fn as Function).call(page, kitEvent(dataset, o));
+      return (fn as (e: KitEvent) => unknown).call(page, kitEvent(dataset, o));
     },
   };
   return t;

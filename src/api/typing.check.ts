@@ -19,7 +19,7 @@ export function routeTyping(core: Core): void {
   // @ts-expect-error a reply field the table does not declare
   core.get('goods/get_detail', { id: 1 }, (r) => r.good);
   // every payload field may be missing, even one the server always sends on success
-  // @ts-expect-error
+  // @ts-expect-error -- `r.list` may be undefined
   core.get('goods/get_comment_list', { id: 1, level: 'all', page: 1 }, (r) => r.list.length);
   void dotted;
 }

@@ -77,7 +77,7 @@ export class ShopApp {
     }
   }
 
-  getCache(key: string, fallback?: unknown): any {
+  getCache(key: string, fallback?: unknown): unknown {
     let stored: unknown;
     try {
       stored = this.host.storage.get(key);

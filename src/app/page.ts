@@ -20,8 +20,8 @@ export interface PageBase<S extends object> {
   readonly unloaded: boolean;
 }
 
-export type Handler = (...args: any[]) => unknown;
-export type Page<S extends object, H = {}> = PageBase<S> & H;
+export type Handler = (...args: never[]) => unknown;
+export type Page<S extends object, H = Record<never, never>> = PageBase<S> & H;
 
 export interface PageOptions<S extends object, H extends Record<string, Handler>> extends PageLifecycle {
   data: () => S;
@@ -37,7 +37,7 @@ export interface PageDefinition<S extends object, H> {
 /** The page a definition makes, with its own handlers: what its views are handed. */
 export type PageOf<D> = D extends PageDefinition<infer S, infer H> ? Page<S, H> : never;
 
-export function definePage<S extends object, H extends Record<string, Handler> = {}>(
+export function definePage<S extends object, H extends Record<string, Handler> = Record<never, never>>(
   options: PageOptions<S, H> & ThisType<Page<S, H>>,
 ): PageDefinition<S, H> {
   const factory: PageFactory = ({ id, route, query }) => {

@@ -6,13 +6,13 @@ type Each = {
 };
 
 /** Visits every element whatever the callback gives back. */
-const each: Each = (collection: unknown, fn: (k: any, v: any) => unknown) => {
+const each = ((collection: unknown, fn: (k: unknown, v: unknown) => unknown) => {
   if (Array.isArray(collection)) {
     for (let i = 0; i < collection.length; i++) fn(i, collection[i]);
   } else if (collection && typeof collection === 'object') {
     for (const key of Object.keys(collection)) fn(key, (collection as Record<string, unknown>)[key]);
   }
-};
+}) as Each;
 
 function isEmptyObject(value: unknown): boolean {
   if (value === null || value === undefined || typeof value !== 'object') return true;

@@ -2,7 +2,7 @@
 // as texts, lists as keyed objects, fields missing), so pages and modules read them here.
 
 /** An object with keys (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, any> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -19,11 +19,11 @@ export function text(value: unknown): string {
 }
 
 /** A server list read entry by entry: its entries that are records; anything but a list gives none. */
-export function records(value: unknown): Record<string, any>[] {
+export function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** Writes the lists under `keys` of a record back as their record entries (a list that is no list stays as it is). */
-export function keepRecords(record: Record<string, any>, ...keys: string[]): void {
+export function keepRecords(record: Record<string, unknown>, ...keys: string[]): void {
   for (const key of keys) if (Array.isArray(record[key])) record[key] = records(record[key]);
 }

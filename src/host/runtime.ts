@@ -9,6 +9,8 @@
 import type { AppConfig, Host, PageEntry, PageView, Query } from './types';
 import { resolveRoute, splitUrl } from './paths';
 
+type NavCallback = (res: { errMsg: string }) => void;
+
 export interface PageLifecycle {
   onLoad?(query: Query): void;
   onShow?(): void;
@@ -282,7 +284,7 @@ export class PageRuntime {
   }
 
   /** Runs the caller's callbacks; one that throws is reported and the navigation still stands. */
-  private finish(o: { success?: Function; fail?: Function; complete?: Function } | undefined, kind: NavKind, why?: string): boolean {
+  private finish(o: { success?: NavCallback; fail?: NavCallback; complete?: NavCallback } | undefined, kind: NavKind, why?: string): boolean {
     const res = { errMsg: why ? `${kind}:fail ${why}` : `${kind}:ok` };
     for (const cb of [why ? o?.fail : o?.success, o?.complete]) {
       if (typeof cb !== 'function') continue;

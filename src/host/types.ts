@@ -55,7 +55,7 @@ export interface ElementData {
   id?: string;
 }
 
-export interface KitEvent<D = any> {
+export interface KitEvent<D = unknown> {
   type: string;
   currentTarget: ElementData;
   target: ElementData;

@@ -60,6 +60,6 @@ export const goodsShapes: ShapeEntry[] = [
       return { t, page };
     },
     view: DetailView,
-    shows: (w, page) => pageToast(page) || (page as DetailPage).data.active === 'active',
+    shows: (_w, page) => pageToast(page) || (page as DetailPage).data.active === 'active',
   },
 ];

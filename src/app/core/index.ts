@@ -88,11 +88,11 @@ export function createCore(app: ShopApp) {
       host.hideLoading();
     },
 
-    pdata(e: KitEvent | undefined): Record<string, any> {
-      return (e?.currentTarget?.dataset as Record<string, any>) ?? {};
+    pdata(e: KitEvent | undefined): Record<string, unknown> {
+      return (e?.currentTarget?.dataset as Record<string, unknown>) ?? {};
     },
-    data(e: KitEvent | undefined): Record<string, any> {
-      return (e?.target?.dataset as Record<string, any>) ?? {};
+    data(e: KitEvent | undefined): Record<string, unknown> {
+      return (e?.target?.dataset as Record<string, unknown>) ?? {};
     },
 
     /**

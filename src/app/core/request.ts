@@ -12,7 +12,7 @@
 import type { ShopApp } from '../app';
 import { encodeForm, splitRoute } from './encode';
 
-export type Reply = { error: number; message?: string; [field: string]: any };
+export type Reply = { error: number; message?: string; [field: string]: unknown };
 export type ReplyCallback = (reply: Reply) => void;
 
 export const transportErrors = {

@@ -22,7 +22,7 @@ export interface AudioRecord {
 }
 
 export interface AudioHost {
-  data: { audios: Record<string, AudioRecord> | ''; audiosObj: Record<string, unknown>; updatedata?: unknown; [k: string]: any };
+  data: { audios: Record<string, AudioRecord> | ''; audiosObj: Record<string, unknown>; updatedata?: unknown; [k: string]: unknown };
   readonly unloaded?: boolean;
   setInterval(fn: () => void, ms: number): Handle;
   clearTimer(handle: Handle | undefined): void;

@@ -48,7 +48,8 @@ export function clampIndexes(pval: unknown, tree: unknown): number[] {
 export function movedIndexes(next: unknown, old: unknown, tree: unknown): number[] {
   const n = list<unknown>(next).map(index);
   const o = list<unknown>(old).map(index);
-  let [p = 0, c = 0, d = 0] = n;
+  const [p = 0] = n;
+  let [, c = 0, d = 0] = n;
   if (p !== (o[0] ?? 0)) {
     c = 0;
     d = 0;

@@ -40,7 +40,7 @@ function fieldDef(form: Diyform, diyType: string): DiyformField | undefined {
 function fieldAt(form: unknown, index: unknown): DiyformField | undefined {
   const fields = isRecord(form) && Array.isArray(form.fields) ? form.fields : [];
   const f = fields[Math.trunc(Number(index))];
-  return isRecord(f) ? (f as DiyformField) : undefined;
+  return isRecord(f) ? (f as unknown as DiyformField) : undefined;
 }
 
 export function createDiyform(app: ShopApp) {
@@ -85,7 +85,7 @@ export function createDiyform(app: ShopApp) {
       const field = state.bindAreaField;
       // an address editor binds no form field: only its address record takes the names
       if (field !== false && field !== undefined && isRecord(form)) {
-        const values = valuesOf(form);
+        const values = valuesOf(form as Diyform);
         const entry = isRecord(values[field]) ? values[field] : {};
         Object.assign(entry, picked);
         values[field] = entry;
@@ -121,7 +121,7 @@ export function createDiyform(app: ShopApp) {
       const c = core();
       const ctl = { ...c.pdata(e), ...c.data(e) } as ControlData;
       const field = String(ctl.field ?? '');
-      const def = fieldDef(form, field);
+      const def = fieldDef(form as Diyform, field);
 
       if (ctl.type === 'image') {
         const valuesAtTap = form.f_data;
@@ -133,7 +133,7 @@ export function createDiyform(app: ShopApp) {
         });
         return;
       }
-      const values = valuesOf(form);
+      const values = valuesOf(form as Diyform);
       if (ctl.type === 'image-preview') {
         if (!Object.hasOwn(values, field)) return;
         const urls = imagesOf(values[field]).map((img) => String(img?.url ?? ''));

@@ -42,7 +42,7 @@ export interface DiyformImage {
 }
 
 /** The values keyed by `diy_type`; the shape of each entry follows its field's kind. */
-export type DiyformValues = Record<string, any>;
+export type DiyformValues = Record<string, unknown>;
 
 export interface Diyform {
   fields: DiyformField[];

@@ -81,19 +81,20 @@ export function optionTexts(texts: unknown): string[] {
 
 /** The field's images; entries that are not records are skipped, so views and previews count alike. */
 export function imagesOf(entry: unknown): DiyformImage[] {
-  return isRecord(entry) && Array.isArray(entry.images) ? (entry.images.filter(isRecord) as DiyformImage[]) : [];
+  return isRecord(entry) && Array.isArray(entry.images) ? (entry.images.filter(isRecord) as unknown as DiyformImage[]) : [];
 }
 
 /** Appends an uploaded image to the field's entry, within the field's limit. */
 export function addImage(values: DiyformValues, def: DiyformField | undefined, field: string, image: DiyformImage): boolean {
   if (!Object.hasOwn(values, field)) return false;
-  const entry = isRecord(values[field]) ? values[field] : {};
-  entry.images = imagesOf(entry);
+  const entry: Record<string, unknown> & { images?: DiyformImage[] } = isRecord(values[field]) ? values[field] : {};
+  const images = imagesOf(entry);
+  entry.images = images;
   const max = Number(def?.tp_max);
   // several pictures picked at once answer one by one; the field holds at most tp_max
-  if (max > 0 && entry.images.length >= max) return false;
-  entry.images.push({ url: image.url, filename: image.filename });
-  entry.count = entry.images.length;
+  if (max > 0 && images.length >= max) return false;
+  images.push({ url: image.url, filename: image.filename });
+  entry.count = images.length;
   values[field] = entry;
   return true;
 }

@@ -6,16 +6,19 @@ const ID_CARD = /^(?:\d{15}|\d{17}[\dXx])$/;
 /** Missing, or a value without entries: the empty text, a number, an empty record or list. */
 const isEmpty = (v: unknown) => v === null || v === undefined || typeof v !== 'object' || Object.keys(v).length === 0;
 
-function requiredFailure(f: DiyformField, v: any): string {
+/** A field of an entry that may be a record or a list. */
+const fieldOf = (v: unknown, key: string): unknown => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>)[key] : undefined);
+
+function requiredFailure(f: DiyformField, v: unknown): string {
   const name = String(f.tp_name ?? '');
   switch (Number(f.data_type)) {
     case DataType.images:
       return isRecord(v) && Number(v.count) >= 1 ? '' : `请选择${name}`;
     case DataType.area:
-      return isEmpty(v) || !v.province || !v.city ? `请选择${name}` : '';
+      return isEmpty(v) || !fieldOf(v, 'province') || !fieldOf(v, 'city') ? `请选择${name}` : '';
     case DataType.twice:
-      if (isEmpty(v) || !v.name1) return `请填写${name}`;
-      return v.name2 ? '' : `请填写${f.tp_name2 ?? ''}`;
+      if (isEmpty(v) || !fieldOf(v, 'name1')) return `请填写${name}`;
+      return fieldOf(v, 'name2') ? '' : `请填写${f.tp_name2 ?? ''}`;
     case DataType.checkbox:
       return v === null || v === undefined || (typeof v === 'object' && isEmpty(v)) ? `请填写${name}` : '';
     case DataType.caption:
@@ -32,7 +35,7 @@ export function firstFailure(form: unknown): string {
   const values = isRecord(form) && isRecord(form.f_data) ? form.f_data : {};
   for (const f of fields) {
     if (!isRecord(f)) continue;
-    const field = f as DiyformField;
+    const field = f as unknown as DiyformField;
     const v = values[field.diy_type];
     if (Number(field.tp_must) === 1) {
       const message = requiredFailure(field, v);
@@ -42,7 +45,7 @@ export function firstFailure(form: unknown): string {
     if (kind === DataType.idcard && !ID_CARD.test(textOf(v))) {
       return `请填写正确的${field.tp_name ?? ''}`;
     }
-    if (kind === DataType.twice && (isEmpty(v) || v.name1 !== v.name2)) {
+    if (kind === DataType.twice && (isEmpty(v) || fieldOf(v, 'name1') !== fieldOf(v, 'name2'))) {
       return `${field.tp_name ?? ''}与${field.tp_name2 ?? ''}不一致`;
     }
   }

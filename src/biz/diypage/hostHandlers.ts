@@ -10,7 +10,10 @@ interface SizedHost extends VideoHost {
 }
 
 const core = () => getApp().requirejs('core');
-const size = (e: KitEvent) => [Number(e?.detail?.width), Number(e?.detail?.height)] as const;
+const size = (e: KitEvent) => {
+  const d = e?.detail as { width?: unknown; height?: unknown } | undefined;
+  return [Number(d?.width), Number(d?.height)] as const;
+};
 
 export const diyHostHandlers = {
   /** A link opens (a tab page by switching tab), a phone number dials; an element with both does both. */

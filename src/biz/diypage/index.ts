@@ -90,7 +90,7 @@ export function createDiypage(app: ShopApp): DiyPageModule {
         d.usediypage = true;
         d.startadv = reply.startadv ?? '';
       };
-      const list = (tab: Record<string, any>, done: (r: Record<string, any>) => void) =>
+      const list = (tab: Record<string, unknown>, done: (r: Record<string, unknown>) => void) =>
         core().get('diypage/getInfo', { dataurl: tab.linkurl }, (r) => {
           if (!page.unloaded) done(r);
         });
@@ -118,7 +118,7 @@ export function createDiypage(app: ShopApp): DiyPageModule {
             } else {
               first.showmore = false;
             }
-            item.type = r.type;
+            item.type = r.type as string | undefined;
           });
         }
       }
@@ -136,7 +136,7 @@ export function createDiypage(app: ShopApp): DiyPageModule {
 }
 
 /** A list reply's rows; a reply without `goods` or without a list counts as no list. */
-function rowsOf(r: Record<string, any>): { list: unknown[]; count: unknown } | null {
+function rowsOf(r: Record<string, unknown>): { list: unknown[]; count: unknown } | null {
   const goods = r?.goods;
   if (!isRecord(goods) || !Array.isArray(goods.list)) return null;
   return { list: goods.list, count: goods.count };

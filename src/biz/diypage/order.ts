@@ -22,8 +22,8 @@ export function itemEntries(items: unknown): [string, DiyItem][] {
 }
 
 /** The tabs of a top menu or tab bar, whether the server sent a list or a keyed record. */
-export function tabsOf(item: DiyItem): Record<string, any>[] {
+export function tabsOf(item: DiyItem): Record<string, unknown>[] {
   const data = item.data;
   const list = Array.isArray(data) ? data : data && typeof data === 'object' ? Object.values(data) : [];
-  return list.filter((t): t is Record<string, any> => !!t && typeof t === 'object');
+  return list.filter((t): t is Record<string, unknown> => !!t && typeof t === 'object');
 }

@@ -11,7 +11,7 @@ import { itemEntries, tabsOf } from './order';
 import type { DiyItem, DiyPage } from './types';
 
 export interface TabHost {
-  data: { diypages: DiyPage | false | ''; topmenu: DiyItem | ''; topmenuDataType: string; [k: string]: any };
+  data: { diypages: DiyPage | false | ''; topmenu: DiyItem | ''; topmenuDataType: string; [k: string]: unknown };
   readonly unloaded?: boolean;
 }
 
@@ -28,7 +28,7 @@ export interface TabVariant {
 export const homeTabs: TabVariant = { pageType: () => 'home', firstTabReloads: true, redrawAfterMore: false };
 export const customTabs: TabVariant = { pageType: (page) => page.data.pageid, firstTabReloads: false, redrawAfterMore: true };
 
-type Reply = Record<string, any>;
+type Reply = Record<string, unknown>;
 
 const rowsOf = (r: Reply) => (isRecord(r?.goods) && Array.isArray(r.goods.list) ? (r.goods as { list: unknown[]; count?: unknown }) : null);
 /** The element's data values: those of the element with the handler win over the tapped one's. */

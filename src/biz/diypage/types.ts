@@ -23,9 +23,9 @@ export interface DiyTab {
 
 export interface DiyItem {
   id?: string;
-  params?: Record<string, any>;
-  style?: Record<string, any>;
-  data?: any;
+  params?: Record<string, unknown>;
+  style?: Record<string, unknown>;
+  data?: unknown;
   /** tab kinds: index of the selected tab, written by the client */
   status?: Num;
   /** tab bar: what its loaded rows are, written by the client */
@@ -88,6 +88,6 @@ export interface DiyHostFields {
 
 /** What `get` needs of the hosting screen: its state, and whether it is gone. */
 export interface DiyHost {
-  data: DiyHostFields & Record<string, any>;
+  data: DiyHostFields & Record<string, unknown>;
   readonly unloaded?: boolean;
 }

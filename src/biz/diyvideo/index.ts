@@ -8,7 +8,7 @@ export const DIY_VIDEO = 'Video';
 
 export interface VideoHost {
   readonly id: number;
-  data: { cover: unknown; showvideo: unknown; sound: unknown; soundpic: unknown; [k: string]: any };
+  data: { cover: unknown; showvideo: unknown; sound: unknown; soundpic: unknown; [k: string]: unknown };
 }
 
 /**

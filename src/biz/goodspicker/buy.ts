@@ -4,6 +4,7 @@ import { text } from '../../app/values';
 import type { KitEvent } from '../../host/types';
 import { hasFormFields, needsOption, saveForm, type PickerDeps } from './deps';
 import { int } from './limits';
+import type { Num } from './types';
 import { ORDER_CREATE, orderCreateQuery, selectDateOf, type BuyChoice } from './orderQuery';
 import type { PickerPage } from './types';
 
@@ -36,7 +37,7 @@ export function buyNow(deps: PickerDeps, e: KitEvent, page: PickerPage, type?: u
       done();
       // Going on without a saved form would order the goods without the member's entries.
       if (reply.error !== 0) return deps.toast(page, text(reply.message) || '保存失败');
-      const query = orderCreateQuery(choice, reply.gdid ?? '');
+      const query = orderCreateQuery(choice, (reply.gdid ?? '') as Num);
       if (!query) return deps.toast(page, '请选择赠品');
       deps.navReplace(orderCreateUrl(deps, query));
     }),

@@ -3,7 +3,7 @@ import type { KitEvent } from '../../host/types';
 import type { PickerDeps } from './deps';
 import { batchStep, batchTyped, classicStep, classicTyped, int } from './limits';
 import { chosenTitles, findOption, optionKey } from './optionKey';
-import type { PickerPage } from './types';
+import type { Num, PickerPage } from './types';
 
 const typedValue = (e: KitEvent): unknown => (e?.detail && typeof e.detail === 'object' ? (e.detail as { value?: unknown }).value : e?.detail);
 
@@ -12,11 +12,11 @@ export function specsTap(deps: PickerDeps, e: KitEvent, page: PickerPage) {
   const t = deps.core.data(e);
   const idx = int(t.idx);
   const specs = Array.isArray(d.specs) ? [...d.specs] : [];
-  specs[idx] = { id: t.id, title: t.title };
+  specs[idx] = { id: t.id as Num, title: t.title as string | undefined };
   const key = optionKey(specs);
   const titles = chosenTitles(specs);
   const goods = d.goods;
-  if (t.thumb) goods.thumb = t.thumb;
+  if (t.thumb) goods.thumb = String(t.thumb);
   // A combination that matches no option changes neither the option nor the prices.
   const option = findOption(d.pickerOption?.options ?? d.options, key);
   if (option) {
@@ -83,5 +83,5 @@ export function inputNumber1(deps: PickerDeps, e: KitEvent, page: PickerPage) {
 }
 
 export function chooseGift(deps: PickerDeps, e: KitEvent, page: PickerPage) {
-  page.data.giftid = deps.core.pdata(e).id ?? '';
+  page.data.giftid = (deps.core.pdata(e).id ?? '') as Num;
 }

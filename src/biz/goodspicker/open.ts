@@ -4,7 +4,7 @@ import { singleFlight } from '../../app/flight';
 import { isRecord, text } from '../../app/values';
 import type { PickerDeps } from './deps';
 import { int, openingTotal, presaleEnded, presaleNotBegun } from './limits';
-import type { ModelTakeout, PickerMode, PickerOption, PickerPage } from './types';
+import type { ModelTakeout, Num, PickerMode, PickerOption, PickerPage } from './types';
 
 const emptyForm = () => ({ fields: [], f_data: {} });
 
@@ -16,7 +16,7 @@ export function selectpicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mo
 function askPicker(deps: PickerDeps, e: KitEvent, page: PickerPage, mode: PickerMode, modeltakeout: ModelTakeout | undefined, done: () => void) {
   const d = page.data;
   const el = deps.core.pdata(e);
-  const id = el.id;
+  const id = el.id as Num;
   if (String(el.home) === '1') d.giftid = '';
   // A signed-out member sees the login page open above the picker; the picker goes on.
   deps.checkAuth();

@@ -42,7 +42,8 @@ export function channelRows(reply: Channels, price: unknown): ChannelRow[] {
 export function wechatAlert(reply: Channels, price: unknown): string | null {
   const wechat = reply.wechat;
   if (!isRecord(wechat) || offered(wechat) || isFree(price)) return null;
-  const info = wechat.payinfo;
+  // read as a record: the type guard above leaves nothing of PayChannel on this path
+  const info: unknown = (wechat as Record<string, unknown>).payinfo;
   if (info === undefined || info === null || info === '') return null;
   const reason = isRecord(info) ? text(info.message) : '';
   return reason ? `${reason}\n不能使用微信支付!` : '不能使用微信支付!';

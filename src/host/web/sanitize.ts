@@ -12,6 +12,7 @@ const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-bi
 const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 
 /** An address as the browser reads it: tabs and line breaks inside are ignored, spaces at the ends too. */
+// eslint-disable-next-line no-control-regex -- control characters are what the browser drops
 const asRead = (url: string) => url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 
 /** Links: http(s), or no scheme at all (a path of the app). */

@@ -76,7 +76,7 @@ describe('the login and registration form', () => {
     t.tap(page, 'formSubmit', {}, submitted({ mobile: '13800138000', code: '1', password: 'secret1' }));
     await t.flush();
     expect(usermidOf(t.server.last('wxapp/register')!.headers).mid).toBe(mid);
-    expect(t.app.getCache('usermid').mid).toBe(mid);
+    expect((t.app.getCache('usermid') as { mid?: unknown }).mid).toBe(mid);
   });
 
   it('a refused login shows the server message and frees the button', async () => {

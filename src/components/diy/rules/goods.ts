@@ -132,7 +132,7 @@ export interface GoodsSettings {
 const BUY_STYLES = ['buybtn-1', 'buybtn-2', 'buybtn-3', 'buybtn-4', 'buybtn-5', 'buybtn-6'];
 const BADGE_SHAPES = ['triangle', 'circle', 'square', 'rectangle', 'echelon'];
 
-export function goodsSettings(params: Record<string, any> | null | undefined, style: Record<string, any> | null | undefined): GoodsSettings {
+export function goodsSettings(params: Record<string, unknown> | null | undefined, style: Record<string, unknown> | null | undefined): GoodsSettings {
   const p = params ?? {};
   const s = style ?? {};
   const ls = listStyle(s.liststyle);
@@ -159,7 +159,7 @@ export function goodsSettings(params: Record<string, any> | null | undefined, st
 }
 
 /** The goods cards of the tab lists: two a row with name and price, the outlined "购买" button. */
-export function tabGoodsSettings(params: Record<string, any> | null | undefined, style: Record<string, any> | null | undefined): GoodsSettings {
+export function tabGoodsSettings(params: Record<string, unknown> | null | undefined, style: Record<string, unknown> | null | undefined): GoodsSettings {
   const showicon = text(params?.showicon) === '1' ? '1' : '0';
   return goodsSettings({ showtitle: '1', showprice: '1', showbtn: '1', showicon }, { ...style, liststyle: 'block', buystyle: 'buybtn-1' });
 }

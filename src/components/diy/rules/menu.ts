@@ -1,5 +1,5 @@
 // Grids and pages of the menu and picture widgets.
-import { entries, list, num, text } from './values';
+import { entries, isRecord, list, num, text } from './values';
 
 /** Cells in a row: the value when it is one of the allowed counts, else the fallback. */
 export function columns(value: unknown, allowed: readonly number[], fallback: number): number {
@@ -14,16 +14,16 @@ export const couponColumns = (couponstyle: unknown) => columns(couponstyle, [2, 
 
 export type MenuLayout =
   | { kind: 'none' }
-  | { kind: 'grid'; columns: number; cells: Record<string, any>[] }
-  | { kind: 'swiper'; columns: number; pages: Record<string, any>[][]; rows: number; height: number; dots: boolean };
+  | { kind: 'grid'; columns: number; cells: Record<string, unknown>[] }
+  | { kind: 'swiper'; columns: number; pages: Record<string, unknown>[][]; rows: number; height: number; dots: boolean };
 
 /**
  * Showtype "0" is one grid of all entries; "1" a swiper over the pages the server already
  * split (`data_temp`), `data_line` icon rows high (160 rpx a row plus 30); anything else
  * draws nothing.
  */
-export function menuLayout(item: { style?: any; data?: unknown; data_temp?: unknown; data_line?: unknown }): MenuLayout {
-  const style = item.style ?? {};
+export function menuLayout(item: { style?: unknown; data?: unknown; data_temp?: unknown; data_line?: unknown }): MenuLayout {
+  const style = isRecord(item.style) ? item.style : {};
   const cols = menuColumns(style.rownum);
   const showtype = text(style.showtype);
   if (showtype === '0') return { kind: 'grid', columns: cols, cells: entries(item.data) };
@@ -37,7 +37,7 @@ export function menuLayout(item: { style?: any; data?: unknown; data_temp?: unkn
 }
 
 /** The pages the server already split a list into (`data_temp`); empty pages are left out. */
-export function serverPages(dataTemp: unknown): Record<string, any>[][] {
+export function serverPages(dataTemp: unknown): Record<string, unknown>[][] {
   return list(dataTemp)
     .map((page) => entries(page))
     .filter((page) => page.length > 0);

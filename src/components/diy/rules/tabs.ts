@@ -4,7 +4,7 @@ import { entries, isRecord, text } from './values';
 const unset = (status: unknown) => status === undefined || status === null;
 const blank = (status: unknown) => unset(status) || status === '' || text(status) === '0';
 
-export type TabEntry = Record<string, any>;
+export type TabEntry = Record<string, unknown>;
 
 export const tabsOf = (item: { data?: unknown } | null | undefined): TabEntry[] => entries(item?.data);
 
@@ -20,7 +20,7 @@ export function tabbarMarked(status: unknown): number | null {
 /** The tab whose rows a list shows: tab 0 while `status` is unset, empty or 0. */
 export const listedTab = topmenuCurrent;
 
-export const rowsOf = (tab: TabEntry | undefined): Record<string, any>[] => (tab && Array.isArray(tab.data) ? tab.data.filter(isRecord) : []);
+export const rowsOf = (tab: TabEntry | undefined): Record<string, unknown>[] => (tab && Array.isArray(tab.data) ? tab.data.filter(isRecord) : []);
 
 /** "查看更多" under a tab that holds rows and is not known to be complete. */
 export const showsMore = (tab: TabEntry | undefined): boolean => !!tab && tab.showmore !== true && text(tab.showmore) !== '1' && rowsOf(tab).length > 0;

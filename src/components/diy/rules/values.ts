@@ -17,14 +17,19 @@ export function color(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() ? value : undefined;
 }
 
+/** A setting as an attribute or a style takes it: a missing one stays missing, any other its text. */
+export function attr(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
 /** Text of a DIY value for comparisons: the editor saves numbers and numeric texts alike. */
 
-export function list<T = Record<string, any>>(value: unknown): T[] {
+export function list<T = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** Entries of a DIY list: an array, or the object the editor sometimes saves (key → entry). */
-export function entries<T = Record<string, any>>(value: unknown): T[] {
+export function entries<T = Record<string, unknown>>(value: unknown): T[] {
   if (Array.isArray(value)) return value.filter(isRecord) as T[];
   if (isRecord(value)) return Object.values(value).filter(isRecord) as T[];
   return [];
@@ -33,10 +38,10 @@ export function entries<T = Record<string, any>>(value: unknown): T[] {
 /** One DIY item as the widgets read it; every part may be missing or malformed. */
 export interface DiyItem {
   id?: string;
-  params?: Record<string, any> | null;
-  style?: Record<string, any> | null;
-  data?: any;
-  [key: string]: any;
+  params?: Record<string, unknown> | null;
+  style?: Record<string, unknown> | null;
+  data?: unknown;
+  [key: string]: unknown;
 }
 
 export function isEmpty(value: unknown): boolean {

@@ -115,7 +115,7 @@ const detailPage = definePage({
     },
     radioChange(e: KitEvent) {
       const el = pdata(e);
-      this.data.giftid = el.giftgoodsid ?? '';
+      this.data.giftid = (el.giftgoodsid ?? '') as number | string;
       this.data.gift_title = text(el.title);
     },
     activityPicker() {

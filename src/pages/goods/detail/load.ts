@@ -34,7 +34,7 @@ export function askDiyPage(page: Host): void {
   getApp()
     .requirejs('biz/diypage')
     .get(page as never, 'goodsdetail', (reply) => {
-      let footer: Record<string, any> | '' = '';
+      let footer: Record<string, unknown> | '' = '';
       for (const [, item] of itemEntries(reply.diypage?.items)) if (item.id === 'copyright') footer = item;
       if (footer) page.data.copyright = footer;
     });

@@ -153,7 +153,7 @@ const cartPage = definePage({
     inputNumber(e: KitEvent<{ value?: unknown }>) {
       const { core, velto } = services();
       const el = core.pdata(e);
-      const typed = typedQuantity(e.detail?.value, { minbuy: el.minbuy, totalmaxbuy: el.totalmaxbuy });
+      const typed = typedQuantity(e.detail?.value, { minbuy: el.minbuy as number | string | undefined, totalmaxbuy: el.totalmaxbuy as number | string | undefined });
       if (typed.total === null) return;
       if (typed.toast) velto.toast(this, typed.toast);
       // every keystroke posts: the latest load shows what the server kept

@@ -62,9 +62,9 @@ function takeOrder(page: OrderPage, order: OrderRecord): void {
   d.show = true;
   const card = isRecord(order.card_info) ? order.card_info : {};
   d.card_info = card;
-  d.cardid = card.cardid ?? '';
+  d.cardid = (card.cardid ?? '') as number | string;
   d.cardname = text(card.cardname);
-  d.carddiscountprice = card.carddiscountprice ?? 0;
+  d.carddiscountprice = (card.carddiscountprice ?? 0) as number | string;
   d.merchid = order.merchid;
   d.diyform = { fields: Array.isArray(order.fields) ? order.fields : [], f_data: isRecord(order.f_data) ? order.f_data : {} };
   d.city_express_state = order.city_express_state;

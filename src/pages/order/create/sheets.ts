@@ -24,7 +24,7 @@ export const sheetHandlers = {
   },
   radioChange(this: OrderPage, e: KitEvent) {
     const el = core().pdata(e);
-    this.data.giftid = el.giftgoodsid ?? '';
+    this.data.giftid = (el.giftgoodsid ?? '') as number | string;
     this.data.gift_title = text(el.title);
   },
 

@@ -39,7 +39,7 @@ const centrePage = definePage({
 
   handlers: {
     bindTab(e: KitEvent) {
-      this.data.cateid = core().pdata(e).id ?? 0;
+      this.data.cateid = (core().pdata(e).id ?? 0) as number | string;
       restartList(this, source);
     },
     /** A card opens its detail; a card no longer given out opens nothing. */
