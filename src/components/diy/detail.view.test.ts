@@ -10,7 +10,6 @@ import tplDetailInfo from './tplDetailInfo.vue';
 import tplDetailSale from './tplDetailSale.vue';
 import tplDetailSpec from './tplDetailSpec.vue';
 import tplDetailPackage from './tplDetailPackage.vue';
-import tplDetailShop from './tplDetailShop.vue';
 import tplDetailBuyshow from './tplDetailBuyshow.vue';
 import tplDetailComment from './tplDetailComment.vue';
 import tplDetailNavbar from './tplDetailNavbar.vue';
