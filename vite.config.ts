@@ -12,11 +12,12 @@ const subPackages = appConfig.subPackages;
 // The tab pages' folders ship with the main bundle.
 const tabFolders = appConfig.tabBar.list.map((t) => t.pagePath.replace(/\/[^/]+$/, ''));
 
-// One lazy chunk per main-package page (its folder), one per subpackage.
+// One lazy chunk per main-package page (its folder, with its parts/), one per subpackage.
 function chunkOf(id: string): string | null {
   const m = /\/src\/((?:pages|friendcoupon)\/.+)\/[^/]+\.(?:ts|vue)(?:\?.*)?$/.exec(id);
-  if (m && tabFolders.includes(m[1])) return null;
-  if (m) return `page-${m[1].replace(/\//g, '-')}`;
+  const page = m?.[1].replace(/\/parts(?:\/.*)?$/, '');
+  if (page && tabFolders.includes(page)) return null;
+  if (page) return `page-${page.replace(/\//g, '-')}`;
   const s = /\/src\/([^/]+)\//.exec(id);
   if (s && subPackages.includes(s[1])) return `sub-${s[1]}`;
   return null;
