@@ -105,13 +105,15 @@ describe('the address picker', () => {
     await t.flush();
     expect(held).toHaveLength(1);
     expect(t.server.last('member/address/set_default')!.method).toBe('POST');
+    // the 30 s counted from the reply, whatever time the flush takes
+    const replied = Date.now() / 1000;
     held[0].release();
     await t.flush();
     expect(t.stack()).toEqual(['pages/order/create/index']);
     const stored = t.host.storage.peek('orderAddress') as { expire: number; value: { id: number } };
     expect(stored.value.id).toBe(2);
-    expect(stored.expire - Date.now() / 1000).toBeGreaterThan(29);
-    expect(stored.expire - Date.now() / 1000).toBeLessThanOrEqual(30);
+    expect(stored.expire).toBeGreaterThanOrEqual(replied + 30);
+    expect(stored.expire).toBeLessThanOrEqual(Date.now() / 1000 + 30);
   });
 
   it('shows only the latest list or search reply', async () => {

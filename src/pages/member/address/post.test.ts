@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { POST, SELECT, addressApp, tianhe, tianheStreets, toastOf, type PostPage } from './testing';
 import { SMART_FILL_HINT } from './state';
 import type { Answer } from '../../../../test/server';
-// the picker the editor leaves to, loaded before the fake timers start: a first import
-// made while they run may wait on them
+// the editor and the picker it leaves to, loaded before the fake timers start: a first
+// import made while they run may wait on them
+import './post';
 import './select';
 
 afterEach(() => void vi.useRealTimers());

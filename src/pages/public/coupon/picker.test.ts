@@ -104,14 +104,16 @@ describe('the coupon picker', () => {
   ])('picking %s writes the choice for 20 s and goes back once', async (_what, data, written) => {
     const { t, open } = pickerApp({ type: 0 });
     const page = await open();
+    // the 20 s counted from the tap, whatever time the flush takes
+    const tapped = Date.now() / 1000;
     t.tap(page, 'bindBtn', data);
     t.tap(page, 'bindBtn', { id: 23, name: '器械9折券' });
     await t.flush();
     expect(t.stack()).toEqual([ORDER]);
     expect(choice(t)).toEqual(written);
     const stored = t.host.storage.peek('coupon') as { expire: number };
-    expect(stored.expire - Date.now() / 1000).toBeGreaterThan(19);
-    expect(stored.expire - Date.now() / 1000).toBeLessThanOrEqual(20);
+    expect(stored.expire).toBeGreaterThanOrEqual(tapped + 20);
+    expect(stored.expire).toBeLessThanOrEqual(Date.now() / 1000 + 20);
   });
 
   it('a picker of another type picks nothing', async () => {
