@@ -166,8 +166,12 @@ describe('page scroll in Chromium', () => {
     await page.waitForTimeout(300);
     expect(await counts(page)).toBe('refreshed 0 bottoms 0');
     await pull(page, 200);
-    await page.waitForFunction(() => document.querySelector('.kv-page[data-top] .counts')?.textContent === 'refreshed 1 bottoms 0');
-    await page.waitForSelector('.kv-page[data-top] .kv-refresh-dots.spinning');
+    // one look in the page for both: the page stops the spinner 200 ms after the count
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.kv-page[data-top] .counts')?.textContent === 'refreshed 1 bottoms 0' &&
+        !!document.querySelector('.kv-page[data-top] .kv-refresh-dots.spinning'),
+    );
     await run.shot('pull-down');
     await page.waitForSelector('.kv-page[data-top] .kv-refresh-dots', { state: 'detached' }); // the page stopped it
 

@@ -46,7 +46,8 @@ describe('the home tab', () => {
     const adver = home(page).locator('[data-test="adver"]');
     await adver.waitFor();
     expect(await adver.locator('.adver-skip').textContent()).toBe('跳过');
-    await expect.poll(() => adver.locator('.adver-clock').textContent(), { timeout: 3000 }).toBe('4s');
+    // looked for on every frame: "4s" shows for one second only
+    await page.waitForFunction(() => document.querySelector('.kv-page[data-route="pages/index/index"] [data-test="adver"] .adver-clock')?.textContent === '4s', undefined, { timeout: 5000 });
     await run.shot('home-advert');
     await adver.locator('.adver-skip').click();
     await adver.waitFor({ state: 'detached' });
