@@ -1,7 +1,7 @@
 // The handlers of the shop API and what a handler is given. Routes are the client's
 // (src/api), kept with "/" ("a.b" reaches the same handler as "a/b"), and each handler's
 // reply is checked against the payload the route declares.
-import type { PayloadOf, RouteName } from '../../src/api/routes';
+import type { CodesOf, PayloadOf, RouteName } from '../../src/api/routes';
 import type { Member } from './fixtures/members';
 import type { Sessions } from './sessions';
 import type { MemberState, ShopState } from './state';
@@ -64,6 +64,8 @@ export function ok<A = Ok<object>>(...[payload]: OkArgs<A>): A {
 }
 export const fail = (message: string, error = 1): Failure => ({ error, message });
 export const signedOut = (): Failure => fail('请先登录', -1);
+/** A refusal with a reply code of its own, one the route declares (`src/app/errorCodes.ts`). */
+export const refuse = <R extends RouteName>(_route: R, code: CodesOf<R>, message: string): Failure => fail(message, code);
 
 const normaliseRoute = (route: string): string => route.split('&')[0].replace(/\./g, '/');
 

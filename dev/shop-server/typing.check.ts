@@ -1,6 +1,7 @@
 // Compile-time checks of the handlers' typing, run by the typecheck (never imported).
 // Each @ts-expect-error line must stay an error.
-import { fail, ok, type Answer, type Router } from './router';
+import { fail, ok, refuse, type Answer, type Router } from './router';
+import { errorCodes } from '../../src/app/errorCodes';
 
 export function handlerTyping(router: Router): void {
   // @ts-expect-error a route no area of the client's table declares
@@ -18,3 +19,9 @@ export function handlerTyping(router: Router): void {
 
 // @ts-expect-error a helper declared for its route is checked like a handler
 export const helper = (): Answer<'store/selector'> => ok({ list: [], totals: 1 });
+
+export function codedRefusals(): void {
+  refuse('member/bind/submit', errorCodes.bindConsent[0], '该手机号已绑定其他账号');
+  // @ts-expect-error a reply code the route does not declare
+  refuse('member/bind/submit', errorCodes.notDistributor, '不是分销商');
+}

@@ -1,5 +1,6 @@
 // Binding a mobile number to the account (and setting the login password with it).
 import { route, type NoParams, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
 
 export interface BindPost {
   mobile: string;
@@ -15,7 +16,7 @@ const routes = {
   'member/bind': route<NoParams, { member: { mobile?: string }; binded: Num; endtime: Num; smsimgcode: Num; verifycode_img: string }>(),
   'member/bind/imageChange': route<NoParams, { verifycode_img: string }>(),
   /** errors 92001 and 92002 ask the member to confirm; the same request then goes again with `confirm` 1 */
-  'member/bind/submit': route<BindPost, object>(),
+  'member/bind/submit': route<BindPost, object, (typeof errorCodes.bindConsent)[number]>(),
 };
 
 type Declared = typeof routes;

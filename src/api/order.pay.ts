@@ -2,6 +2,7 @@
 // before a payment, the completion and the declaration of a bank transfer.
 import type { AddressRecord } from '../pages/order/create/types';
 import { route, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
 
 /** The platform's prepared payment: handed on unread, or the reason it is not offered. */
 export type PayInfo = { message?: string; [field: string]: unknown } | string;
@@ -86,7 +87,7 @@ export interface CompleteParams {
 
 const routes = {
   /** error 50018: the order is no longer waiting for payment */
-  'order/pay': route<{ [key: string]: unknown }, PayReply>(),
+  'order/pay': route<{ [key: string]: unknown }, PayReply, typeof errorCodes.notPayable>(),
   'order/pay/checkstock': route<{ id: unknown }, object>(),
   /** "余额不足,请充值" when the balance is short */
   'order/pay/complete': route<CompleteParams, PaidReply>(),

@@ -8,13 +8,19 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Routes {}
 
-export interface Route<Params, Payload> {
+export interface Route<Params, Payload, Codes extends number = never> {
   readonly params: Params;
   readonly payload: Payload;
+  /** the values of `error` besides 0 that carry a meaning of their own (app/errorCodes) */
+  readonly codes: Codes;
 }
 
-/** Declares one route in an area file: `'goods/get_detail': route<{ id: Num }, { goods: DetailGoods }>()`. */
-export const route = <Params extends object, Payload extends object>(): Route<Params, Payload> => ({}) as Route<Params, Payload>;
+/**
+ * Declares one route in an area file: `'goods/get_detail': route<{ id: Num }, { goods: DetailGoods }>()`;
+ * a third type names the reply codes it may answer (`typeof errorCodes.notDistributor`).
+ */
+export const route = <Params extends object, Payload extends object, Codes extends number = never>(): Route<Params, Payload, Codes> =>
+  ({}) as Route<Params, Payload, Codes>;
 
 /** No parameters. */
 export type NoParams = Record<string, never>;
@@ -39,13 +45,20 @@ export type RouteOf<C extends string> = Slashed<C extends `${infer N}&${string}`
 
 export type ParamsOf<C extends RouteCall> = Routes[RouteOf<C>]['params'];
 export type PayloadOf<C extends RouteCall> = Routes[RouteOf<C>]['payload'];
+export type CodesOf<C extends RouteCall> = Routes[RouteOf<C>]['codes'];
+
+/** Carries a reply's declared codes in its type only; no reply has this key. */
+declare const declaredCodes: unique symbol;
 
 /**
  * What a callback is handed. Every field of the payload may be missing: a failed reply
  * (a refusal, a network failure, a time-out) carries only `error` and `message`, and a
  * server may leave any field out. Read them through the readers of app/values.
  */
-export type ServerReply<Payload> = { error: number; message?: string } & Partial<Payload>;
+export type ServerReply<Payload, Codes extends number = never> = { error: number; message?: string; readonly [declaredCodes]?: Codes } & Partial<Payload>;
 
-export type ReplyOf<C extends RouteCall> = ServerReply<PayloadOf<C>>;
+/** The reply codes a reply's route declares. */
+export type CodesIn<R> = R extends { readonly [declaredCodes]?: infer K } ? K : never;
+
+export type ReplyOf<C extends RouteCall> = ServerReply<PayloadOf<C>, CodesOf<C>>;
 export type ReplyCallback<C extends RouteCall> = (reply: ReplyOf<C>) => void;

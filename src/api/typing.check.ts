@@ -1,7 +1,9 @@
 // Compile-time checks of the route table's typing, run by the typecheck (never imported,
 // never bundled). Each @ts-expect-error line must stay an error.
 import type { Core } from '../app/core';
-import type { RouteOf } from './routes';
+import type { RouteOf, ServerReply } from './routes';
+import type { errorCodes } from '../app/errorCodes';
+import { distributionGate } from '../app/gate';
 
 export function routeTyping(core: Core): void {
   const done = () => undefined;
@@ -22,4 +24,12 @@ export function routeTyping(core: Core): void {
   // @ts-expect-error -- `r.list` may be undefined
   core.get('goods/get_comment_list', { id: 1, level: 'all', page: 1 }, (r) => r.list.length);
   void dotted;
+}
+
+export function gateTyping(page: Parameters<typeof distributionGate>[0], notAgent: ServerReply<object, typeof errorCodes.notDistributor>, plain: ServerReply<object>): void {
+  distributionGate(page, notAgent, [70000]);
+  // @ts-expect-error a gate code the reply's route does not declare
+  distributionGate(page, notAgent, [70003]);
+  // @ts-expect-error a route without gate codes has nothing for the gate
+  distributionGate(page, plain, [70000]);
 }

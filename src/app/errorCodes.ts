@@ -25,3 +25,10 @@ export const errorCodes = {
 
 /** For the screens that count only a value above 0 as a failure: a negative one succeeds. */
 export const failedAboveZero = (reply: { error: number }): boolean => reply.error > 0;
+
+/** The codes of the distribution gate (`gate.ts`): the registration, the centre or the profile takes the page's place. */
+export type GateCode =
+  | typeof errorCodes.notDistributor
+  | typeof errorCodes.profileIncomplete
+  | typeof errorCodes.alreadyDistributor
+  | typeof errorCodes.captainNotDistributor;

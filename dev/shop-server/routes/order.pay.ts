@@ -8,8 +8,9 @@ import { centsOf, yuan } from '../pricing';
 import { intOf, rawText, recordOf } from '../params';
 import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
 import type { ShopOrder } from '../state';
+import { errorCodes } from '../../../src/app/errorCodes';
 
-const NOT_UNPAID = 50018;
+const NOT_UNPAID = errorCodes.notPayable;
 
 function orderOf(ctx: MemberContext): ShopOrder | undefined {
   return ctx.store.orders.find((o) => o.id === intOf(ctx.params.id));

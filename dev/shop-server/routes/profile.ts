@@ -3,7 +3,8 @@
 import { members } from '../fixtures/members';
 import { bindImageCode, bindSmsCode, imageCodePicture, profileFields, profileValues } from '../fixtures/profile';
 import { recordOf, textOf as text } from '../params';
-import { fail, ok, type MemberContext, type Router } from '../router';
+import { fail, ok, refuse, type MemberContext, type Router } from '../router';
+import { errorCodes } from '../../../src/app/errorCodes';
 
 const RESEND_WAIT = 60;
 const MOBILE = /^1[3-9]\d{9}$/;
@@ -91,7 +92,7 @@ function bindSubmit(ctx: MemberContext) {
   if (!text(p.password)) return fail('请填写登录密码');
   if (text(p.password) !== text(p.password1)) return fail('两次输入的密码不一致');
   const other = members.find((m) => m.id !== ctx.member.id && m.mobile === mobile);
-  if (other && text(p.confirm) !== '1') return fail('该手机号已绑定其他账号，确定要将它绑定到当前账号吗？', 92001);
+  if (other && text(p.confirm) !== '1') return refuse('member/bind/submit', errorCodes.bindConsent[0], '该手机号已绑定其他账号，确定要将它绑定到当前账号吗？');
   Object.assign(ctx.store.member, { mobile, mobileverify: 1 });
   ctx.store.bindSms = null;
   return ok();

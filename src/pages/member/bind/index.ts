@@ -9,6 +9,7 @@ import { singleFlight } from '../../../app/flight';
 import { resendCountdown } from '../../../biz/smscode/countdown';
 import { bindFailure, codeFailure } from './rules';
 import { BINDING_TEXT, BIND_TEXT, bindState, emptyBindPost, type BindState } from './state';
+import { errorCodes } from '../../../app/errorCodes';
 
 type Host = { data: BindState; readonly unloaded: boolean; setTimeout: RuntimePage['setTimeout']; clearTimer: RuntimePage['clearTimer'] };
 
@@ -16,7 +17,7 @@ const app = () => getApp();
 const core = () => app().requirejs('core');
 const toast = (page: { data: object }, message: string) => app().requirejs('velto').toast(page, message);
 const RESEND_WAIT = 60;
-const QUESTIONS = new Set([92001, 92002]);
+const QUESTIONS = new Set<number>(errorCodes.bindConsent);
 const FIELDS = new Set(['mobile', 'code', 'password', 'password1', 'verifyImg']);
 
 function endTime(page: Host): void {

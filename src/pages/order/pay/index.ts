@@ -9,10 +9,10 @@ import { isRecord, text } from '../../../app/values';
 import { wechatAlert } from '../../../biz/pay/channels';
 import { pay, PAY_FLIGHT } from './pay';
 import { payState, type PayState } from './state';
+import { errorCodes } from '../../../app/errorCodes';
 
 type Cashier = PageBase<PayState>;
 
-const NOT_UNPAID = 50018;
 const detailUrl = (id: unknown) => `/pages/order/detail/index?id=${encodeURIComponent(text(id))}`;
 const services = () => {
   const app = getApp();
@@ -26,7 +26,7 @@ function get_list(page: Cashier): void {
   core.get('order/pay', { ...page.options }, (r) => {
     if (page.unloaded || !latest() || page.data.success) return;
     const d = page.data;
-    if (r.error === NOT_UNPAID) {
+    if (r.error === errorCodes.notPayable) {
       // in place of the cashier, so going back does not come here to be sent on again
       void rt.navReplace({ url: detailUrl(page.options.id) });
       return;
