@@ -11,3 +11,5 @@ import { createDiyform } from './biz/diyform';
 registerModule('biz/diyform', createDiyform);
 import { createSelectdate } from './biz/selectdate';
 registerModule('biz/selectdate', createSelectdate);
+import { createOrder } from './biz/order';
+registerModule('biz/order', createOrder);

@@ -9,6 +9,7 @@ import { bearerToken, type Sessions } from './sessions';
 import type { ShopState } from './state';
 import { maxUploadBytes, type UploadStore, type UploadedFile } from './uploads';
 import type { Variants } from './variants';
+import { layOrderBook } from './orderBook';
 
 export interface ApiDeps {
   router: Router;
@@ -56,6 +57,7 @@ async function answer(deps: ApiDeps, req: IncomingMessage, url: URL, host: strin
 
   const memberId = deps.sessions.memberOf(bearerToken(req.headers.authorization));
   const store = memberId === undefined ? null : deps.state.of(memberId);
+  if (store && deps.variants.orderBook) layOrderBook(store, () => deps.state.nextId());
   const origin = `http://${host}`;
   const ctx: RouteContext = {
     route,

@@ -7,6 +7,7 @@ import { Accounts } from './accounts';
 import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/coupons';
 import { fixtureAddresses, type AddressRow } from './fixtures/addresses';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
+import type { WalletRecord } from './fixtures/orderBook';
 
 export interface CartItem {
   id: number;
@@ -40,6 +41,10 @@ export interface MemberState {
   profileForm: Record<string, unknown>;
   /** the last SMS code sent for binding a mobile number (Unix seconds) */
   bindSms: { mobile: string; sentAt: number } | null;
+  /** the member's verification goods, bought online and used in a store */
+  wallet: WalletRecord[];
+  /** the fixture books a variant has laid into this store (each once) */
+  books: Set<string>;
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -54,6 +59,8 @@ function freshState(member: Member, nextId: () => number): MemberState {
     addresses: fixtureAddresses(member.id),
     profileForm: {},
     bindSms: null,
+    wallet: [],
+    books: new Set(),
   };
 }
 

@@ -46,6 +46,8 @@ const variantDefaults = {
   categoryLevel: 3,
   /** the category tab at three levels: 0 groups a top category's children under headings */
   categoryShow: 1,
+  /** every member's orders hold one order of each kind the order pages show, and a wallet of verification goods (laid once per member) */
+  orderBook: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

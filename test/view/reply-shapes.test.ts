@@ -29,6 +29,7 @@ import { MEMBER, memberApp, memberDiy, summary } from '../../src/pages/member/in
 import { buyingShapes } from './buying-shapes';
 import { accountShapes } from './account-shapes';
 import { catalogueShapes } from './catalogue-shapes';
+import { orderShapes } from './order-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -96,6 +97,7 @@ const pages: ShapeEntry[] = [
   ...buyingShapes,
   ...accountShapes,
   ...catalogueShapes,
+  ...orderShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

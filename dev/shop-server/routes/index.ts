@@ -7,20 +7,23 @@ import * as cart from './cart';
 import * as detail from './detail';
 import * as friendcoupon from './friendcoupon';
 import * as goodslist from './goodslist';
+import * as helpact from './helpact';
 import * as home from './home';
 import * as member from './member';
 import * as notice from './notice';
 import * as oftenbuy from './oftenbuy';
 import * as order from './order';
 import * as orderPay from './order.pay';
+import * as orders from './orders';
 import * as picker from './picker';
 import * as profile from './profile';
 import * as saleCoupon from './sale.coupon';
 import * as saleCouponMy from './sale.coupon.my';
 import * as shop from './shop';
 import * as util from './util';
+import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, home, member, notice, oftenbuy, order, orderPay, picker, profile, saleCoupon, saleCouponMy, shop, util];
+const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, helpact, home, member, notice, oftenbuy, order, orderPay, orders, picker, profile, saleCoupon, saleCouponMy, shop, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

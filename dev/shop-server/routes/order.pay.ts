@@ -42,7 +42,7 @@ function payReply(ctx: MemberContext, order: ShopOrder): Answer<'order/pay'> {
 }
 
 /** Where the paid order goes: the delivery address, or the pickup store and its carrier. */
-function destination(ctx: MemberContext, order: ShopOrder) {
+export function destination(ctx: MemberContext, order: ShopOrder) {
   const { id: _id, isdefault: _d, ...booked } = ctx.store.addresses.find((a) => a.id === intOf(order.addressid)) ?? { id: 0, isdefault: 0 };
   const address = Object.keys(recordOf(order.address)).length ? recordOf(order.address) : booked;
   const store = stores.find((s) => s.id === intOf(order.carrierid));
