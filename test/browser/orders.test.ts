@@ -20,7 +20,7 @@ async function openList(status?: string): Promise<Page> {
 }
 
 const cards = (page: Page) => page.locator(top('[data-test=order-card]'));
-const snOf = (o: { ordersn?: unknown }) => `订单号：${String(o.ordersn)}`;
+const snOf = (o: Record<string, unknown>) => `订单号：${String(o.ordersn)}`;
 
 describe('the order list in Chromium', () => {
   it('cancels an unpaid order with the first reason: the tab stays and the order leaves it', async () => {

@@ -6,7 +6,7 @@ import type { OrderListState } from './state';
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => card({ id: from + i }));
 const open = (query?: Record<string, unknown>, routes: Record<string, any> = {}) => openOrderPage<OrderListState>(ORDERS, query, { routes });
-const ids = (list: { id?: unknown }[]) => list.map((o) => o.id);
+const ids = (list: any[]) => list.map((o) => o.id);
 
 describe('the order list', () => {
   it.each([

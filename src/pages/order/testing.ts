@@ -12,7 +12,7 @@ export const EXPRESS = 'pages/order/express/index';
 const real = new Set([ORDERS, DETAIL, EXPRESS]);
 
 /** An order page as tests tap it: by handler name. */
-export type OrderPage<S = any> = Page<S, Record<string, (...a: any[]) => unknown>>;
+export type OrderPage<S extends object = any> = Page<S, Record<string, (...a: any[]) => unknown>>;
 
 const goodsRow = (over: Record<string, unknown> = {}) => ({ thumb: 'https://img.test/1.png', title: '医用外科口罩', optiontitle: '50只/盒', price: '59.80', total: 2, single_refundid: 0, ...over });
 
@@ -102,7 +102,7 @@ export function orderApp(o: TestAppOptions & { real?: string[] } = {}) {
 }
 
 /** An order page opened above the member tab. */
-export async function openOrderPage<S = any>(path: string, query?: Record<string, unknown>, o: TestAppOptions & { real?: string[] } = {}) {
+export async function openOrderPage<S extends object = any>(path: string, query?: Record<string, unknown>, o: TestAppOptions & { real?: string[] } = {}) {
   const t = orderApp(o);
   await t.open('pages/member/index/index');
   const page = await t.open<OrderPage<S>>(path, query);
