@@ -8,6 +8,8 @@ import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/co
 import { fixtureAddresses, type AddressRow } from './fixtures/addresses';
 import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 import type { WalletRecord } from './fixtures/orderBook';
+import { fixtureCourseOrders, fixtureInvoices, fixtureTitles, type CourseOrder, type InvoiceRecord, type SavedTitle } from './fixtures/invoices';
+import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
 
 export interface CartItem {
   id: number;
@@ -45,13 +47,20 @@ export interface MemberState {
   wallet: WalletRecord[];
   /** the fixture books a variant has laid into this store (each once) */
   books: Set<string>;
+  /** invoice requests by order, apart from the order book; `status` 1 once issued */
+  invoices: InvoiceRecord[];
+  invoiceTitles: SavedTitle[];
+  /** paid courses' orders, paid at the non-goods cashier */
+  courseOrders: CourseOrder[];
+  /** the member's order reviews, one per goods; goods comments list them first */
+  reviews: ReviewRecord[];
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
   return {
     member: { ...member },
     cart: [],
-    orders: [],
+    orders: finishedOrders(member.id),
     favorites: new Set(),
     coupons: startingCoupons(member.id, Math.floor(Date.now() / 1000), nextId),
     couponTakes: [],
@@ -61,11 +70,18 @@ function freshState(member: Member, nextId: () => number): MemberState {
     bindSms: null,
     wallet: [],
     books: new Set(),
+    invoices: fixtureInvoices(member.id),
+    invoiceTitles: fixtureTitles(member.id),
+    courseOrders: fixtureCourseOrders(member.id),
+    reviews: [],
   };
 }
 
 /** The pieces in a member's cart, as replies count them (none when signed out). */
 export const cartCount = (store: MemberState | null | undefined): number => (store?.cart ?? []).reduce((sum, item) => sum + item.total, 0);
+
+/** The id range of the fixtures' own records (invoices, the finished order), never handed out anew. */
+export const FIXTURE_IDS = { from: 8000, to: 9999 };
 
 export class ShopState {
   private members = new Map<number, MemberState>();
@@ -87,7 +103,15 @@ export class ShopState {
 
   /** A fresh id for cart rows, orders, saved forms and the like, unique while the server runs. */
   nextId(): number {
-    return ++this.lastId;
+    ++this.lastId;
+    // the fixtures' own records keep their ids
+    if (this.lastId >= FIXTURE_IDS.from && this.lastId <= FIXTURE_IDS.to) this.lastId = FIXTURE_IDS.to + 1;
+    return this.lastId;
+  }
+
+  /** The stores of the members seen so far (shop-wide lists, such as goods comments, read them all). */
+  stores(): MemberState[] {
+    return [...this.members.values()];
   }
 
   /** A member who registered here, with a fresh id; forgotten on reset. */

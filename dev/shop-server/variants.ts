@@ -44,6 +44,8 @@ const variantDefaults = {
   slowGoodsList: false,
   /** the category tab's depth: 1, 2 or 3 */
   categoryLevel: 3,
+  /** order reviews are refused with a message */
+  commentRefused: false,
   /** the category tab at three levels: 0 groups a top category's children under headings */
   categoryShow: 1,
   /** every member's orders hold one order of each kind the order pages show, and a wallet of verification goods (laid once per member) */

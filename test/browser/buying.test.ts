@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devMemberId } from '../../dev/shop-server/fixtures/members';
+import { FINISHED_ORDER_ID } from '../../dev/shop-server/fixtures/finished-order';
 import { centsOf, yuan } from '../../dev/shop-server/pricing';
 import { appDist, useBrowser } from './support';
 
@@ -17,6 +18,8 @@ describe('the buying road in Chromium', () => {
     run.server.reset();
     const store = run.server.state.of(devMemberId);
     const balance = store.member.credit2;
+    // the orders made on this road, beside the member's finished fixture order
+    const made = () => store.orders.filter((o) => o.id !== FINISHED_ORDER_ID);
     const page = await run.newPage();
     await page.goto(`${run.url}/#/pages/goods/detail/index?id=1`);
 
@@ -46,7 +49,7 @@ describe('the buying road in Chromium', () => {
     await onPage(page, 'pages/order/pay/index', '[data-test=channels]');
     await page.locator(top('[data-test=channel-wechat]')).click();
     await expect.poll(() => page.locator(top('.vlt-toast.in')).innerText()).toBe('浏览器中无法完成支付，请在手机App中支付');
-    expect(store.orders.map((o) => o.status)).toEqual([0]);
+    expect(made().map((o) => o.status)).toEqual([0]);
 
     await page.locator(top('[data-test=channel-credit]')).dblclick();
     expect((await page.locator('.kv-modal-content').innerText()).trim()).toBe('确认要支付吗?');
@@ -57,8 +60,8 @@ describe('the buying road in Chromium', () => {
     expect(await page.locator(top('[data-test=to-home]')).innerText()).toBe('返回首页');
     await run.shot('buying-road-paid', page);
 
-    expect(store.orders).toHaveLength(1);
-    const [order] = store.orders;
+    expect(made()).toHaveLength(1);
+    const [order] = made();
     expect(order.status).toBe(1);
     expect(store.member.credit2).toBe(yuan(centsOf(balance) - centsOf(String(order.price))));
     const token = run.server.devSession();

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { devMemberId } from '../../dev/shop-server/fixtures/members';
 import { unpaidOrder } from '../../dev/shop-server/fixtures/cashier';
+import { FINISHED_ORDER_ID } from '../../dev/shop-server/fixtures/finished-order';
 import { appDist, useBrowser } from './support';
 
 const run = useBrowser(appDist);
@@ -15,13 +16,14 @@ describe('the cashier in Chromium', () => {
     run.server.reset();
     const store = run.server.state.of(devMemberId);
     store.orders.push(unpaidOrder(7));
+    const order = () => store.orders.find((o) => o.id === 7)!;
     const page = await run.signedInPage();
     await page.goto(`${run.url}/#/${PAY}?id=7`);
     await page.locator(top('[data-test=channels]')).waitFor();
 
     await page.locator(top('[data-test=channel-wechat]')).click();
     await expect.poll(() => page.locator(top('.vlt-toast.in')).innerText()).toBe('浏览器中无法完成支付，请在手机App中支付');
-    expect(store.orders[0].status).toBe(0);
+    expect(order().status).toBe(0);
 
     await page.locator(top('[data-test=channel-credit]')).dblclick();
     await page.locator('.kv-modal-confirm').click();
@@ -32,8 +34,8 @@ describe('the cashier in Chromium', () => {
     expect(await page.locator('.kv-navbar-title').innerText()).toBe('支付成功');
     await run.shot('cashier-paid', page);
 
-    expect(store.orders).toHaveLength(1);
-    expect(store.orders[0].status).toBe(1);
+    expect(store.orders.map((o) => o.id)).toEqual([FINISHED_ORDER_ID, 7]);
+    expect(order().status).toBe(1);
     expect(store.member.credit2).toBe('297.00');
     const token = run.server.devSession();
     const again = await fetch(`${run.url}/app/vorlane_api2.php?i=1&r=order/pay&id=7`, { headers: { Authorization: `Bearer ${token}` } });

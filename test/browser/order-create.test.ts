@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { devMemberId } from '../../dev/shop-server/fixtures/members';
+import { FINISHED_ORDER_ID } from '../../dev/shop-server/fixtures/finished-order';
 import { appDist, useBrowser } from './support';
 
 const run = useBrowser(appDist);
@@ -54,7 +55,7 @@ describe('order confirmation in Chromium', () => {
       if (r.url().includes('r=order%2Fcreate%2Fsubmit')) submits.push(r.url());
     });
     await page.locator(top('[data-test=pay]')).dblclick();
-    const orders = () => run.server.state.of(devMemberId).orders;
+    const orders = () => run.server.state.of(devMemberId).orders.filter((o) => o.id !== FINISHED_ORDER_ID);
     await expect.poll(() => orders().length).toBe(1);
     // both taps were handled before the first reply came back: a second order would be on its way
     expect(submits).toHaveLength(1);

@@ -1,12 +1,38 @@
 // The goods detail: the detail itself, its comments, the member's favourites and the
 // coupons taken from it, and the distributor message.
-import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail } from '../fixtures/detail';
+import { COMMENT_LEVELS, COUPON_IDS, commentsOf, goodsDetail, type CommentRow } from '../fixtures/detail';
 import { packagesFor } from '../fixtures/detail-diy';
 import { idOf } from '../params';
-import { fail, ok, type Router } from '../router';
+import { fail, ok, type RouteContext, type Router } from '../router';
 import { cartCount } from '../state';
 
 const PAGE_SIZE = 10;
+
+const when = (seconds: number) => new Date(seconds * 1000).toISOString().slice(0, 16).replace('T', ' ');
+
+/** The goods' comments: the members' reviews, newest first, ahead of the fixture ones. */
+function commentsOfGoods(ctx: RouteContext, goodsId: number): CommentRow[] {
+  const reviews = ctx.state
+    .stores()
+    .flatMap((s) => s.reviews)
+    .filter((r) => r.goodsid === goodsId)
+    .sort((a, b) => b.createtime - a.createtime || b.id - a.id);
+  const own = reviews.map((r) => ({
+    headimgurl: ctx.url(r.avatar),
+    nickname: `${[...r.nickname][0] ?? ''}**`,
+    createtime: when(r.createtime),
+    level: r.level,
+    content: r.content,
+    images: r.images.map((name) => ctx.url(`/${name}`)),
+    reply_content: '',
+    reply_images: [],
+    append_content: '',
+    replychecked: 0,
+    append_reply_content: '',
+    append_reply_images: [],
+  }));
+  return [...own, ...commentsOf(goodsId, ctx.url)];
+}
 
 export function register(router: Router): void {
   router.on('goods/get_detail', (ctx) => {
@@ -23,7 +49,7 @@ export function register(router: Router): void {
   router.on('package/get_list', (ctx) => ok({ list: packagesFor(idOf(ctx.params.goodsid), ctx.url) }));
 
   router.on('goods/get_comments', (ctx) => {
-    const all = commentsOf(idOf(ctx.params.id), ctx.url);
+    const all = commentsOfGoods(ctx, idOf(ctx.params.id));
     const count = Object.fromEntries(Object.entries(COMMENT_LEVELS).map(([k, test]) => [k, all.filter(test).length]));
     return ok({ count, list: all.slice(0, 3) });
   });
@@ -31,7 +57,7 @@ export function register(router: Router): void {
   // `page` in the answer is the page sent back, as the shop's server writes it.
   router.on('goods/get_comment_list', (ctx) => {
     const test = COMMENT_LEVELS[String(ctx.params.level ?? 'all')] ?? COMMENT_LEVELS.all;
-    const rows = commentsOf(idOf(ctx.params.id), ctx.url).filter(test);
+    const rows = commentsOfGoods(ctx, idOf(ctx.params.id)).filter(test);
     const page = Math.max(1, idOf(ctx.params.page) || 1);
     return ok({ list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: rows.length, page, pagesize: PAGE_SIZE });
   });

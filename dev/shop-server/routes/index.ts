@@ -10,9 +10,12 @@ import * as goodslist from './goodslist';
 import * as helpact from './helpact';
 import * as home from './home';
 import * as member from './member';
+import * as memberInvoice from './member.invoice';
+import * as memberPay from './member.pay';
 import * as notice from './notice';
 import * as oftenbuy from './oftenbuy';
 import * as order from './order';
+import * as orderComment from './order.comment';
 import * as orderPay from './order.pay';
 import * as orders from './orders';
 import * as picker from './picker';
@@ -23,7 +26,7 @@ import * as shop from './shop';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, helpact, home, member, notice, oftenbuy, order, orderPay, orders, picker, profile, saleCoupon, saleCouponMy, shop, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, helpact, home, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, profile, saleCoupon, saleCouponMy, shop, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -15,6 +15,8 @@ beforeEach(() => {
   shop.server.state.of(devMemberId).orders.push(unpaidOrder(7));
 });
 
+// member 1 holds finished fixture orders too: the tests' order is found by its id
+const order7 = () => shop.server.state.of(devMemberId).orders.find((o) => o.id === 7)!;
 const pay = (id = '7', t = token) => shop.call('order/pay', { token: t, params: { id } });
 const complete = (type: string, t = token, id = '7') => shop.call('order/pay/complete', { token: t, post: true, params: { id, type, template: '', rawdata: '' } });
 
@@ -52,7 +54,7 @@ describe('the stand-in cashier', () => {
     ['the address of the book', { address: '', addressid: 31 }, { address: { realname: '张医生', province: '广东省', address: '科技园南区高新南七道8号' } }],
     ['the pickup store and its carrier', { address: '', carrierid: 1, carrier: { carrier_realname: '张医生', carrier_mobile: '13800138000' } }, { store: { id: 1, storename: '南山旗舰店' }, carrier: { carrier_realname: '张医生' } }],
   ])('the success reply names %s', async (_name, over, reply) => {
-    shop.server.state.of(devMemberId).orders[0] = unpaidOrder(7, over);
+    Object.assign(order7(), unpaidOrder(7, over));
     const r = await complete('cash');
     expect(r).toMatchObject(reply);
     expect(Object.keys(r).filter((k) => ['address', 'store', 'carrier'].includes(k)).sort()).toEqual(Object.keys(reply).sort());
@@ -60,7 +62,7 @@ describe('the stand-in cashier', () => {
 
   it('takes cash on delivery as paid', async () => {
     expect(await complete('cash')).toMatchObject({ error: 0, paytype: '货到付款' });
-    expect(shop.server.state.of(devMemberId).orders[0].status).toBe(1);
+    expect(order7().status).toBe(1);
   });
 
   it('checks the stock of the order’s goods', async () => {
@@ -71,7 +73,7 @@ describe('the stand-in cashier', () => {
 
   it('keeps a bank transfer declared, and shows nobody another member’s order', async () => {
     expect((await shop.call('order/pay/setBankType', { token, post: true, params: { id: '7' } })).error).toBe(0);
-    expect(shop.server.state.of(devMemberId).orders[0]).toMatchObject({ status: 0, bankpending: 1 });
+    expect(order7()).toMatchObject({ status: 0, bankpending: 1 });
     expect((await pay('7', shop.server.devSession(2))).message).toBe('订单未找到');
     expect((await pay('7', '')).error).toBe(-1);
   });

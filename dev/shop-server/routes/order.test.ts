@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestShop, type TestShop } from '../test-kit';
 import { encodeForm } from '../../../src/app/core/encode';
+import { FINISHED_ORDER_ID } from '../fixtures/finished-order';
 
 let shop: TestShop;
 beforeAll(async () => {
@@ -66,7 +67,7 @@ describe('order confirmation on the stand-in shop', () => {
     const sent = await post('order/create/submit', token, { goods: onlyMasks, dispatchtype: 0, addressid: 31, fromcart: 1, couponid: 11, deduct: true, deduct2: false, submit: true });
     expect(sent).toMatchObject({ error: 0, orderid: expect.any(Number) });
     // 59.80 + 8.00 freight − 5.00 coupon − 5.00 points
-    expect(state.orders).toEqual([expect.objectContaining({ id: sent.orderid, status: 0, price: '57.80', couponid: 11 })]);
+    expect(state.orders.filter((o) => o.id !== FINISHED_ORDER_ID)).toEqual([expect.objectContaining({ id: sent.orderid, status: 0, price: '57.80', couponid: 11 })]);
     // the unselected and the sold-out rows were not ordered and stay
     expect(state.cart.map((c) => c.goodsid)).toEqual([5, 3, 15]);
     expect((await shop.call('member', { token })).statics.order_0).toBe(1);
@@ -77,7 +78,7 @@ describe('order confirmation on the stand-in shop', () => {
     const goods = rows(await create(token, { id: '1', total: '2' }));
     expect(await post('order/create/submit', token, { goods, dispatchtype: 1, addressid: 0, carrierid: 99 })).toMatchObject({ error: 1 });
     expect(await post('order/create/submit', token, { goods, dispatchtype: 1, addressid: 0 })).toMatchObject({ error: 0 });
-    expect(shop.server.state.of(1).orders[0]).toMatchObject({ price: '59.80', dispatchtype: 1 });
+    expect(shop.server.state.of(1).orders.at(-1)).toMatchObject({ price: '59.80', dispatchtype: 1 });
   });
 
   it('gift offers: goods 4 bought without its gift offers it on the order; cycle goods 16 has its plan', async () => {
