@@ -30,6 +30,7 @@ import { buyingShapes } from './buying-shapes';
 import { accountShapes } from './account-shapes';
 import { catalogueShapes } from './catalogue-shapes';
 import { orderShapes } from './order-shapes';
+import { invoiceShapes } from './invoice-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -98,6 +99,7 @@ const pages: ShapeEntry[] = [
   ...accountShapes,
   ...catalogueShapes,
   ...orderShapes,
+  ...invoiceShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -30,12 +30,16 @@ export function offered(channel: unknown): channel is PayChannel {
 /** Amounts are compared as numbers: "0.00", "0" and 0 are all a free order. */
 export const isFree = (price: unknown): boolean => Math.round(num(price) * 100) === 0;
 
-/** The rows of the offered channels, in their fixed order; none for a free order. */
-export function channelRows(reply: Channels, price: unknown): ChannelRow[] {
-  if (isFree(price)) return [];
+/** The rows of the offered channels, in their fixed order. */
+export function offeredRows(reply: Channels): ChannelRow[] {
   return ROWS.filter((r) => offered(reply[r.key])).map((r) =>
     r.key === 'credit' ? { ...r, current: text((reply.credit as PayChannel).current) } : r,
   );
+}
+
+/** The goods cashier's rows: none for a free order, which is confirmed instead. */
+export function channelRows(reply: Channels, price: unknown): ChannelRow[] {
+  return isFree(price) ? [] : offeredRows(reply);
 }
 
 /** The alert of a non-free order whose WeChat Pay is not offered but says why; null otherwise. */
