@@ -29,7 +29,7 @@ describe('opening the non-goods cashier', () => {
     const t = cpayApp();
     await t.open('pages/index/index');
     await t.open('invoice/pages/apply', { id: 8101 });
-    await t.app.runtime.navOpen({ url: `/${CPAY}?${new URLSearchParams(query as Record<string, string>)}` });
+    await t.app.runtime.navOpen({ url: `/${CPAY}?${new URLSearchParams(query as unknown as Record<string, string>)}` });
     await t.flush();
     expect(t.stack()).toEqual(['pages/index/index', 'invoice/pages/apply']);
     expect(t.server.sent('member/pay/order_pay')).toEqual([]);
@@ -119,7 +119,7 @@ describe('paying at the non-goods cashier', () => {
     const { t, page } = await openCpay();
     const asked: unknown[] = [];
     const results: PayResult[] = [{ errMsg: 'requestPayment:fail cancel' }, { errMsg: 'requestPayment:fail 浏览器中无法完成支付' }];
-    t.host.requestPayment = async (payinfo: unknown) => (asked.push(payinfo), results.shift()!);
+    (t.host as { requestPayment: (payinfo: unknown) => Promise<PayResult> }).requestPayment = async (payinfo) => (asked.push(payinfo), results.shift()!);
     t.tap(page, 'pay', { type: 'wechat' });
     await t.flush();
     t.tap(page, 'pay', { type: 'wechat' });
