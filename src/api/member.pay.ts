@@ -2,6 +2,7 @@
 // paid course (type 101).
 import type { PayChannel } from './order.pay';
 import { route, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
 
 export interface NonGoodsOrder {
   ordersn?: string;
@@ -12,7 +13,8 @@ const routes = {
   /** without `pay` the order and its channels; with `pay` 1 the balance pays. error 50018: paid already */
   'member/pay/order_pay': route<
     { id: unknown; type: unknown; pay?: 1 },
-    { list?: NonGoodsOrder; payinfo?: { wechat?: PayChannel; credit?: PayChannel } }
+    { list?: NonGoodsOrder; payinfo?: { wechat?: PayChannel; credit?: PayChannel } },
+    typeof errorCodes.notPayable
   >(),
 };
 

@@ -3,6 +3,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../app';
 import { inFlight } from '../app/flight';
 import { latestCall } from '../app/latest';
+import { errorCodes } from '../app/errorCodes';
 import { isRecord, text } from '../app/values';
 import type { KitEvent } from '../host/types';
 import { pay, PAY_FLIGHT } from './pay';
@@ -10,7 +11,6 @@ import { cpayState, type CpayState } from './state';
 
 type Cpay = PageBase<CpayState>;
 
-const NOT_UNPAID = 50018;
 const services = () => {
   const app = getApp();
   return { app, core: app.requirejs('core'), rt: app.runtime };
@@ -23,7 +23,7 @@ function get_list(page: Cpay): void {
   const latest = latestCall(page, 'order_pay');
   core.get('member/pay/order_pay', { id: page.options.id, type: page.options.type }, (r) => {
     if (page.unloaded || !latest()) return;
-    if (r.error === NOT_UNPAID) return void rt.navBack();
+    if (r.error === errorCodes.notPayable) return void rt.navBack();
     if (r.error !== 0) return core.alert(text(r.message) || '订单信息加载失败', () => void (!page.unloaded && rt.navBack()));
     const d = page.data;
     d.list = isRecord(r.list) ? r.list : '';

@@ -4,9 +4,9 @@
 import { invoicePicture } from '../fixtures/invoices';
 import { centsOf, yuan } from '../pricing';
 import { intOf } from '../params';
-import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
+import { errorCodes } from '../../../src/app/errorCodes';
+import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 
-const NOT_UNPAID = 50018;
 const INVOICE = 100;
 const COURSE = 101;
 
@@ -45,7 +45,7 @@ function payableOf(ctx: MemberContext): Payable | string {
 function orderPay(ctx: MemberContext): Answer<'member/pay/order_pay'> {
   const order = payableOf(ctx);
   if (typeof order === 'string') return fail(order);
-  if (order.paid) return fail('订单已支付', NOT_UNPAID);
+  if (order.paid) return refuse('member/pay/order_pay', errorCodes.notPayable, '订单已支付');
   const member = ctx.store.member;
   if (intOf(ctx.params.pay) !== 1) {
     return ok({
