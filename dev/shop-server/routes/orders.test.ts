@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestShop, type TestShop } from '../test-kit';
 import { devMemberId } from '../fixtures/members';
 import { unpaidOrder } from '../fixtures/cashier';
+import { FINISHED_ORDER_ID } from '../fixtures/finished-order';
 
 let shop: TestShop;
 let token: string;
@@ -15,6 +16,9 @@ beforeEach(() => {
   shop.server.reset();
   shop.server.variants.orderBook = true;
   token = shop.server.devSession();
+  // the book alone, without member 1's finished order that the review is walked on
+  const store = shop.server.state.of(devMemberId);
+  store.orders = store.orders.filter((o) => o.id !== FINISHED_ORDER_ID);
 });
 
 const list = (status = '', page = '1', t = token) => shop.call('order/get_list', { token: t, params: { page, status, merchid: '0' } });
@@ -49,8 +53,8 @@ describe('the stand-in order book', () => {
   });
 
   it('an order from order confirmation shows beside the book, with its flags from its state', async () => {
-    shop.server.state.of(devMemberId).orders.push(unpaidOrder(9001));
-    const row = (await list('0')).list.find((o: any) => o.id === 9001);
+    shop.server.state.of(devMemberId).orders.push(unpaidOrder(7));
+    const row = (await list('0')).list.find((o: any) => o.id === 7);
     expect(row).toMatchObject({ statusstr: '待付款', cancancel: 1, canpay: 1, candelete: 0, nogift: [{ price: '59.80', total: 2 }] });
   });
 
