@@ -2,6 +2,7 @@
 import type { AddressRecord } from '../pages/order/create/types';
 import type { PaidStore, VirtualItem } from './order.pay';
 import { route, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
 
 type Flag = Num | boolean;
 
@@ -183,7 +184,8 @@ export interface ExpressReply {
 const routes = {
   /** `status` "" lists every order outside the recycle bin; 4 those with an after-sale case, 5 the recycle bin */
   'order/get_list': route<{ page: number; status: string; merchid: 0 }, { list: OrderCard[]; total: Num; pagesize: Num }>(),
-  'order/detail': route<{ [key: string]: unknown }, OrderDetailReply>(),
+  /** error 50000: the order is not to be shown; the detail goes back to the list without a word */
+  'order/detail': route<{ [key: string]: unknown }, OrderDetailReply, typeof errorCodes.hidden>(),
   /** the query of the logistics page, unchanged: `id`, or `id` with a parcel's `sendtype` and `bundle`, or a period's `cycelid` */
   'order/express': route<{ [key: string]: unknown }, ExpressReply>(),
 };

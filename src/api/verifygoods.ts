@@ -1,5 +1,6 @@
 // The member's wallet of verification goods: bought online, used in a store.
 import { route, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
 
 export interface WalletCard {
   id?: Num;
@@ -30,6 +31,7 @@ export interface WalletItem {
 const routes = {
   /** `cate` "" not finished, "used" finished, "past" expired */
   'verifygoods/get_list': route<{ page: number; cate: string }, { list: WalletCard[]; total: Num; pagesize: Num }>(),
+  /** error 50000: the item is not to be shown; the detail goes back to the wallet without a word */
   'verifygoods/get_detail': route<
     { [key: string]: unknown },
     {
@@ -42,7 +44,8 @@ const routes = {
       verifynum?: Num;
       limitdatestr?: string;
       verifygoodlogs?: WalletUse[];
-    }
+    },
+    typeof errorCodes.hidden
   >(),
 };
 

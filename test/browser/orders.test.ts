@@ -78,4 +78,50 @@ describe('the order list in Chromium', () => {
     expect(orders().filter((o) => o.userdeleted === 1)).toEqual([]);
     expect(run.problems).toEqual([]);
   });
+
+  it('from 待收货 an order opens in full, then its logistics, newest step first', async () => {
+    const page = await openList('2');
+    const card = cards(page).filter({ hasText: '红外体温计' });
+    await card.locator('.open .head').click();
+    await page.locator(top('[data-test=banner]')).waitFor();
+    expect(await page.locator(top('[data-test=banner-status]')).innerText()).toBe('待收货');
+    expect(await page.locator(top('[data-test=express-row]')).innerText()).toContain('快件交给快递员，正在派送途中');
+    expect(await page.locator(top('[data-test=footer] .order-btn')).allInnerTexts()).toEqual(['确认收货', '申请售后']);
+    await run.shot('orders-detail', page);
+    await page.locator(top('[data-test=express-row]')).click();
+    await page.locator(top('[data-test=steps]')).waitFor();
+    expect(await page.locator('.kv-navbar-title').innerText()).toBe('物流信息');
+    expect(await page.locator(top('[data-test=step]')).count()).toBe(3);
+    expect(await page.locator(top('[data-test=step].current')).innerText()).toContain('快件交给快递员，正在派送途中');
+    await run.shot('orders-express', page);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('an order in two parcels lists them, and a parcel shows its own steps', async () => {
+    const page = await openList('2');
+    await cards(page).filter({ hasText: '血糖仪' }).locator('[data-test=btn-express]').click();
+    await expect.poll(() => page.locator(top('[data-test=parcel]')).count()).toBe(2);
+    await page.locator(top('[data-test=parcel-link]')).nth(1).click();
+    await page.locator(top('[data-test=steps]')).waitFor();
+    expect(await page.locator(top('[data-test=shipment]')).innerText()).toContain('中通快递');
+    expect(run.problems).toEqual([]);
+  });
+});
+
+describe('the wallet in Chromium', () => {
+  it('opens a card’s detail with its QR code and uses left', async () => {
+    run.server.reset();
+    run.server.variants.orderBook = true;
+    const page = await run.signedInPage();
+    await page.goto(`${run.url}/#/pages/verifygoods/index`);
+    const card = page.locator(top('[data-test=wallet-card]')).filter({ hasText: '血压计上门校准服务' });
+    await card.click();
+    await page.locator(top('[data-test=wallet-qr-img]')).waitFor();
+    expect(await page.locator('.kv-navbar-title').innerText()).toBe('核销二维码');
+    expect(await page.locator(top('[data-test=wallet-count]')).innerText()).toBe('核销次数：剩余：3 / 总数: 5');
+    expect(await page.locator(top('[data-test=wallet-qr-img]')).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(50);
+    expect(await page.locator(top('[data-test=wallet-log]')).count()).toBe(2);
+    await run.shot('wallet-detail', page);
+    expect(run.problems).toEqual([]);
+  });
 });

@@ -4,10 +4,23 @@ import type { VueWrapper } from '@vue/test-utils';
 import { spinner, type ShapeEntry } from '../shapes';
 import type { TestApp } from '../app';
 import OrderListView from '../../src/pages/order/index.vue';
-import { card, listReply, openOrderPage, ORDERS } from '../../src/pages/order/testing';
+import { card, orderApp, DETAIL, detailReply, EXPRESS, expressReply, listReply, openOrderPage, ORDERS } from '../../src/pages/order/testing';
+import DetailView from '../../src/pages/order/detail/index.vue';
+import ExpressView from '../../src/pages/order/express/index.vue';
+import WalletView from '../../src/pages/verifygoods/index.vue';
+import WalletDetailView from '../../src/pages/verifygoods/detail/index.vue';
+import { openWallet, walletApp, WALLET, WALLET_DETAIL, walletCard, walletDetail } from '../../src/pages/verifygoods/testing';
 
 const has = (w: VueWrapper, sel: string) => w.find(sel).exists();
 /** A failed load keeps the loading view and says why in a toast. */
+/** Opens a page whose load may leave it, and hands back that page, not the one it left for. */
+async function openHeld(t: TestApp, route: string, path: string, query: Record<string, unknown>) {
+  await t.open('pages/member/index/index');
+  const held = t.server.hold(route);
+  const page = await t.open(path, query);
+  held.forEach((h) => h.release());
+  return { t, page };
+}
 const saidWhy = (w: VueWrapper, t: TestApp) => spinner(w) && t.host.dialogs.some((d) => d.kind === 'toast' && d.icon === 'loading');
 
 export const orderShapes: ShapeEntry[] = [
@@ -26,3 +39,55 @@ export const orderShapes: ShapeEntry[] = [
     shows: (w, _page, t) => (!spinner(w) && (has(w, '[data-test="order-card"]') || has(w, '[data-test="order-empty"]'))) || saidWhy(w, t),
   },
 ];
+
+orderShapes.push(
+  {
+    name: 'order detail',
+    replies: {
+      'order/detail': detailReply(
+        {
+          gift: [{ id: 2, title: '赠品' }],
+          stores: [{ id: 1, storename: '南山店' }],
+          cycelData: [{ status: 1 }],
+          ordervirtual: [[{ key: '卡号', value: 'A1' }]],
+          nogift: [{ id: 1, price: '10', total: 4, fullbackgoods: { type: 1, fullbackratio: 12.5 }, diyformfields: [{ diy_type: 'a', tp_name: '使用人' }], diyformdata: { a: '张' } }],
+        },
+        { iscycelbuy: 1, status: 3, virtual: 1, virtual_str: '卡号：A1', verifyinfo: [{ verifycode: '1' }], invoicename: { title: '康源' }, banktypedata: { name: '工行' } },
+      ),
+    },
+    async open(routes) {
+      return openHeld(orderApp({ routes }), 'order/detail', DETAIL, { id: 7 });
+    },
+    view: DetailView,
+    // the order, or the list it left for (after a toast unless the server said 50000)
+    shows: (w, page, t) => (!spinner(w) && has(w, '[data-test="banner"]')) || (t.top() !== page && t.stack().at(-1) === ORDERS),
+  },
+  {
+    name: 'logistics',
+    replies: { 'order/express': expressReply({ bundlelist: [{ code: 1, orderid: 7, sendtype: 1, goods: [{ title: '血糖仪', total: 1 }] }] }) },
+    async open(routes) {
+      return openOrderPage(EXPRESS, { id: 7 }, { routes });
+    },
+    view: ExpressView,
+    shows: (w, _page, t) => (!spinner(w) && (has(w, '[data-test="parcel"]') || has(w, '[data-test="shipment"]'))) || saidWhy(w, t),
+  },
+  {
+    name: 'wallet',
+    replies: { 'verifygoods/get_list': { error: 0, list: [walletCard()], total: 1, pagesize: 10 } },
+    async open(routes) {
+      return openWallet(WALLET, undefined, { routes });
+    },
+    view: WalletView,
+    // the tabs with cards or the list's end; a failed reply is read like any other
+    shows: (w) => !spinner(w) && has(w, '[data-test="wallet-tabs"]') && !w.text().includes('正在加载'),
+  },
+  {
+    name: 'wallet detail',
+    replies: { 'verifygoods/get_detail': walletDetail() },
+    async open(routes) {
+      return openHeld(walletApp({ routes: { 'verifygoods/get_list': { error: 0, list: [], total: 0, pagesize: 10 }, ...routes } }), 'verifygoods/get_detail', WALLET_DETAIL, { id: 21 });
+    },
+    view: WalletDetailView,
+    shows: (w, page, t) => (has(w, '[data-test="wallet-count"]') && t.top() === page) || t.stack().at(-1) === WALLET,
+  },
+);

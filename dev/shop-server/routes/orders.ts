@@ -9,11 +9,11 @@ import { goodsThumbPath } from '../fixtures/goods';
 import type { BookOrder } from '../fixtures/orderBook';
 import { centsOf, yuan } from '../pricing';
 import { intOf, rawText } from '../params';
-import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
+import { errorCodes } from '../../../src/app/errorCodes';
+import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 import { destination } from './order.pay';
 
 const PAGE_SIZE = 10;
-const NOT_FOUND = 50000;
 const cancelReasons = ['我不想买了', '信息填写错误，重新拍', '同城见面交易', '其他原因'];
 const pad = (x: number) => String(x).padStart(2, '0');
 const now = () => {
@@ -48,7 +48,7 @@ function cyclePart(o: BookOrder) {
 
 function detail(ctx: MemberContext): Answer<'order/detail'> {
   const o = orderOf(ctx);
-  if (!o) return fail('订单未找到', NOT_FOUND);
+  if (!o) return refuse('order/detail', errorCodes.hidden, '订单未找到');
   const flags = orderFlags(o);
   const codes = verifyCodes(o);
   const lines = linesOf(o);

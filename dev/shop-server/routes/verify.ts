@@ -5,11 +5,11 @@ import { goodsThumbPath } from '../fixtures/goods';
 import type { WalletRecord } from '../fixtures/orderBook';
 import { book, orderFlags, verifyCodes } from '../orderBook';
 import { intOf, rawText } from '../params';
+import { errorCodes } from '../../../src/app/errorCodes';
 import { qrPicture } from '../qr';
-import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
+import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 
 const PAGE_SIZE = 10;
-const NOT_FOUND = 50000;
 
 const usesMade = (w: WalletRecord) => w.uses.reduce((s, u) => s + u.verifynum, 0);
 const classOf: Record<WalletRecord['state'], string> = { '': 'blue', used: 'green', past: 'gray' };
@@ -36,7 +36,7 @@ function walletList(ctx: MemberContext): Answer<'verifygoods/get_list'> {
 
 function walletDetail(ctx: MemberContext): Answer<'verifygoods/get_detail'> {
   const w = ctx.store.wallet.find((x) => x.id === intOf(ctx.params.id));
-  if (!w) return fail('卡券未找到', NOT_FOUND);
+  if (!w) return refuse('verifygoods/get_detail', errorCodes.hidden, '卡券未找到');
   const store = stores.find((s) => s.id === w.storeid);
   const usable = w.state === '' && (w.limitnum === 0 || usesMade(w) < w.limitnum);
   return ok({

@@ -7,6 +7,7 @@ import { latestCall } from '../../../app/latest';
 import type { KitEvent } from '../../../host/types';
 import { isRecord, text } from '../../../app/values';
 import { wechatAlert } from '../../../biz/pay/channels';
+import { deliveryCopyHandlers } from '../../../biz/order/delivery';
 import { pay, PAY_FLIGHT } from './pay';
 import { payState, type PayState } from './state';
 import { errorCodes } from '../../../app/errorCodes';
@@ -44,10 +45,6 @@ function get_list(page: Cashier): void {
     d.list = { ...r, order };
     d.show = true;
   });
-}
-
-function copied(title: string, icon: 'success' | 'none' = 'success'): void {
-  services().host.toast({ title, icon, duration: 2000 });
 }
 
 const cashierPage = definePage({
@@ -96,20 +93,7 @@ const cashierPage = definePage({
     cellphone(e: KitEvent) {
       services().core.phone(e);
     },
-    bindCopy(e: KitEvent) {
-      const item = services().core.pdata(e).item;
-      if (!isRecord(item)) return;
-      services().host.setClipboard(text(item.value)).then(
-        () => copied(`${text(item.key)}已复制`),
-        () => copied('复制失败', 'none'),
-      );
-    },
-    bindCopyText(e: KitEvent) {
-      services().host.setClipboard(text(services().core.pdata(e).text)).then(
-        () => copied('发货信息已复制'),
-        () => copied('复制失败', 'none'),
-      );
-    },
+    ...deliveryCopyHandlers,
     url(e: KitEvent) {
       const { core, rt } = services();
       const el = core.pdata(e);
