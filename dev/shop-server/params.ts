@@ -20,3 +20,15 @@ export const textOf = (v: unknown): string => rawText(v).trim();
 export function recordOf(v: unknown): Record<string, unknown> {
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 }
+
+/** A list sent in bracket form (ids[0]=1) or as one value: its positive whole numbers. */
+export function idsOf(v: unknown): number[] {
+  const values = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : [v];
+  return values.map(intOf).filter((n) => n > 0);
+}
+
+/** A list of texts sent in bracket form (a[0]=x) or as one text; blanks dropped. */
+export function textsOf(v: unknown): string[] {
+  const values = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : [v];
+  return values.map(textOf).filter(Boolean);
+}

@@ -10,6 +10,8 @@ import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 import type { WalletRecord } from './fixtures/orderBook';
 import { fixtureCourseOrders, fixtureInvoices, fixtureTitles, type CourseOrder, type InvoiceRecord, type SavedTitle } from './fixtures/invoices';
 import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
+import { seededFootprints } from './fixtures/footprints';
+import { emptyCertification, type Certification } from './fixtures/certification';
 
 export interface CartItem {
   id: number;
@@ -21,6 +23,19 @@ export interface CartItem {
   selected?: boolean;
 }
 
+/** A goods the member follows or has looked at, under its own record id. */
+export interface GoodsMark {
+  id: number;
+  goodsid: number;
+  /** Unix seconds */
+  createtime: number;
+}
+
+export interface FeedbackEntry {
+  reason: string;
+  thumb: string[];
+}
+
 export type ShopOrder = Record<string, unknown> & { id: number };
 
 /** A custom form's entries, by the field's `diy_type`. */
@@ -30,8 +45,12 @@ export interface MemberState {
   member: Member;
   cart: CartItem[];
   orders: ShopOrder[];
-  /** favourite goods ids */
-  favorites: Set<number>;
+  /** favourite goods, newest last */
+  favorites: GoodsMark[];
+  /** goods details looked at, one record per goods, newest last */
+  footprints: GoodsMark[];
+  certification: Certification;
+  feedback: FeedbackEntry[];
   /** the coupons the member holds, taken in the centre or on a goods detail */
   coupons: HeldCoupon[];
   /** takes begun in the coupon centre, by their log id */
@@ -61,7 +80,10 @@ function freshState(member: Member, nextId: () => number): MemberState {
     member: { ...member },
     cart: [],
     orders: finishedOrders(member.id),
-    favorites: new Set(),
+    favorites: [],
+    footprints: seededFootprints(Math.floor(Date.now() / 1000), nextId),
+    certification: emptyCertification(member),
+    feedback: [],
     coupons: startingCoupons(member.id, Math.floor(Date.now() / 1000), nextId),
     couponTakes: [],
     forms: { byGoods: new Map(), byId: new Map() },

@@ -33,6 +33,8 @@ export function mediaExtension(file: { name: string; type: string }): string | n
   return ext && mediaTypes[ext] ? ext : null;
 }
 
+export const isPictureExtension = (ext: string): boolean => mediaTypes[ext]?.startsWith('image/') ?? false;
+
 export class UploadStore {
   private files = new Map<string, { type: string; bytes: Buffer }>();
 

@@ -53,8 +53,15 @@ export interface MemberSummary {
   copyright?: unknown;
 }
 
+/** The paid membership level on sale: the goods that sell it and its agreement (HTML). */
+export interface DefaultLevels {
+  goodsids?: Num[];
+  content?: string;
+}
+
 const routes = {
   member: route<NoParams, MemberSummary>(),
+  'member/getDefaultLevels': route<NoParams, DefaultLevels>(),
 };
 
 type Declared = typeof routes;

@@ -5,7 +5,8 @@ import type { CartRow } from '../../../src/api/member.cart';
 import { findGoods, goodsRow, type Goods, type GoodsOption } from '../fixtures/goods';
 import { pickerExtras } from '../fixtures/picker';
 import { centsOf, yuan } from '../pricing';
-import { intOf, rawText } from '../params';
+import { idsOf, intOf, rawText } from '../params';
+import { follow } from '../marks';
 import { fail, ok, type Answer, type MemberContext, type RouteContext, type Router } from '../router';
 import type { CartItem } from '../state';
 
@@ -73,11 +74,6 @@ function cartReply(ctx: RouteContext): Answer<'member/cart/get_cart'> {
 }
 
 /** The ids of a list parameter (ids[0]=3&ids[1]=4 arrives as a list or a keyed record). */
-function idsOf(v: unknown): number[] {
-  const values = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : [v];
-  return values.map(intOf).filter((n) => n > 0);
-}
-
 function update(ctx: MemberContext): Answer<'member/cart/update'> {
   const line = linesOf(ctx).find((l) => l.item.id === intOf(ctx.params.id));
   if (!line) return fail('购物车中没有这件商品');
@@ -108,7 +104,7 @@ export function register(router: Router): void {
 
   router.onMember('member/cart/tofavorite', (ctx) => {
     const ids = idsOf(ctx.params.ids);
-    for (const item of ctx.store.cart) if (ids.includes(item.id)) ctx.store.favorites.add(item.goodsid);
+    for (const item of ctx.store.cart) if (ids.includes(item.id)) follow(ctx.state, ctx.store, item.goodsid);
     ctx.store.cart = ctx.store.cart.filter((item) => !ids.includes(item.id));
     return ok();
   });

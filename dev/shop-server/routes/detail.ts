@@ -5,6 +5,7 @@ import { packagesFor } from '../fixtures/detail-diy';
 import { idOf } from '../params';
 import { fail, ok, type RouteContext, type Router } from '../router';
 import { cartCount } from '../state';
+import { follow, isFollowed, leaveFootprint, unfollow } from '../marks';
 
 const PAGE_SIZE = 10;
 
@@ -40,7 +41,8 @@ export function register(router: Router): void {
     const detail = Number.isFinite(id) ? goodsDetail(id, Math.floor(Date.now() / 1000), ctx.url) : null;
     if (!detail) return fail('商品不存在或已下架');
     detail.cartcount = cartCount(ctx.store);
-    detail.isfavorite = ctx.store?.favorites.has(id) ? 1 : 0;
+    detail.isfavorite = ctx.store && isFollowed(ctx.store, id) ? 1 : 0;
+    if (ctx.store) leaveFootprint(ctx.state, ctx.store, id);
     return ok({ goods: detail, sysset: { trade: '限时购' } });
   });
 
@@ -65,10 +67,9 @@ export function register(router: Router): void {
   router.onMember('member/favorite/toggle', (ctx) => {
     const id = idOf(ctx.params.id);
     if (!goodsDetail(id, 0, ctx.url)) return fail('商品不存在');
-    const favorites = ctx.store.favorites;
-    if (String(ctx.params.isfavorite) === '1') favorites.add(id);
-    else favorites.delete(id);
-    return ok({ isfavorite: favorites.has(id) });
+    if (String(ctx.params.isfavorite) === '1') follow(ctx.state, ctx.store, id);
+    else unfollow(ctx.store, id);
+    return ok({ isfavorite: isFollowed(ctx.store, id) });
   });
 
   router.onMember('goods/pay_coupon', (ctx) => {

@@ -4,11 +4,15 @@ import type { Router } from '../router';
 import * as address from './address';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as certification from './certification';
 import * as detail from './detail';
+import * as feedback from './feedback';
 import * as friendcoupon from './friendcoupon';
+import * as fullback from './fullback';
 import * as goodslist from './goodslist';
 import * as helpact from './helpact';
 import * as home from './home';
+import * as marks from './marks';
 import * as member from './member';
 import * as memberInvoice from './member.invoice';
 import * as memberPay from './member.pay';
@@ -19,6 +23,7 @@ import * as orderComment from './order.comment';
 import * as orderPay from './order.pay';
 import * as orders from './orders';
 import * as picker from './picker';
+import * as plus from './plus';
 import * as profile from './profile';
 import * as saleCoupon from './sale.coupon';
 import * as saleCouponMy from './sale.coupon.my';
@@ -26,7 +31,7 @@ import * as shop from './shop';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, detail, friendcoupon, goodslist, helpact, home, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, profile, saleCoupon, saleCouponMy, shop, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, cart, certification, detail, feedback, friendcoupon, fullback, goodslist, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -30,7 +30,7 @@ export function register(router: Router): void {
         order_4: orders.filter((o) => Number(o.refundstate) > 0).length,
         coupon: usableCount(ctx.store),
         cart: cartCount(ctx.store),
-        favorite: ctx.store.favorites.size,
+        favorite: ctx.store.favorites.length,
       },
       iscycelbuy: 1,
       bargain: 1,
