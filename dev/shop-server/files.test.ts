@@ -88,10 +88,10 @@ describe('pictures', () => {
 describe('uploads', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250]);
 
-  async function upload(bytes: Buffer, name: string, type: string, token = shop.server.devSession()) {
+  async function upload(bytes: Buffer, name: string, type: string, token = shop.server.devSession(), kind = 'image') {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(bytes)], { type }), name);
-    const res = await fetch(`${shop.url}/app/vorlane_api2.php?i=1&r=util/uploader/upload&file=image`, {
+    const res = await fetch(`${shop.url}/app/vorlane_api2.php?i=1&r=util/uploader/upload&file=${kind}`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: form,
@@ -122,6 +122,12 @@ describe('uploads', () => {
     [Buffer.alloc(0), 'empty.png', 'image/png', '上传的文件是空的'],
   ])('refuses %#: %s', async (bytes, name, type, message) => {
     expect(await upload(bytes, name, type)).toEqual({ error: 1, message });
+  });
+
+  it('takes a video only when a video was asked for', async () => {
+    const clip = Buffer.from([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70]);
+    expect(await upload(clip, 'clip.mp4', 'video/mp4')).toEqual({ error: 1, message: '只能上传图片' });
+    expect((await upload(clip, 'clip.mp4', 'video/mp4', shop.server.devSession(), 'video')).error).toBe(0);
   });
 
   it('takes a file of exactly 5 MB', async () => {

@@ -90,6 +90,8 @@ export interface NetResponse {
 
 export interface PickedFile {
   name: string;
+  /** the media type the platform reports, "" or absent when it does not know */
+  type?: string;
   /** what the adapter needs to upload it (a Blob in the browser, bytes in Node) */
   data: unknown;
 }

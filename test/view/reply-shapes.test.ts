@@ -31,6 +31,7 @@ import { accountShapes } from './account-shapes';
 import { catalogueShapes } from './catalogue-shapes';
 import { orderShapes } from './order-shapes';
 import { invoiceShapes } from './invoice-shapes';
+import { memberShapes } from './member-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -100,6 +101,7 @@ const pages: ShapeEntry[] = [
   ...catalogueShapes,
   ...orderShapes,
   ...invoiceShapes,
+  ...memberShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -168,6 +168,22 @@ describe('server calls', () => {
     expect(got).toHaveLength(1);
     expect(t.host.toasts()).toContain('文件过大');
   });
+
+  it('picks no more than asked and refuses files that are no pictures before sending them', async () => {
+    const t = setup({ routes: { 'util/uploader/upload': { error: 0, url: 'https://shop.test/a.jpg', filename: 'images/a.jpg' } } });
+    t.host.pickedImages = [
+      { name: 'notes.txt', type: 'text/plain', data: new Uint8Array([1]) },
+      { name: 'scan.JPG', data: new Uint8Array([2]) },
+      { name: 'logo.svg', type: 'image/svg+xml', data: new Uint8Array([3]) },
+      { name: 'x.png', type: 'image/png', data: new Uint8Array([4]) },
+    ];
+    const got: unknown[] = [];
+    t.core.upload((r) => got.push(r), 3);
+    await t.flush();
+    expect(t.server.sent('util/uploader/upload')).toHaveLength(1);
+    expect(got).toHaveLength(1);
+    expect(t.host.toasts()).toEqual(['只能上传图片']);
+  });
 });
 
 describe('payment', () => {

@@ -6,6 +6,7 @@ import { phoneNumber } from '../../host/phone';
 import type { ShopApp } from '../app';
 import { sendRequest, readResponse, authHeaders, type Reply, type ReplyCallback } from './request';
 import { encodeForm } from './encode';
+import { isPictureFile } from './pictures';
 import type { ParamsOf, ReplyCallback as RouteCallback, ReplyOf, RouteCall } from '../../api/routes';
 
 export type { Reply, ReplyCallback };
@@ -36,9 +37,17 @@ export function createCore(app: ShopApp) {
       sendRequest(app, 'POST', route, params, callback, { busy: true });
     },
 
-    upload(callback: (r: UploadResult) => void) {
-      void host.chooseImage(9).then(
-        (files) => files.forEach((file) => uploadOne(file, 'image', callback)),
+    /**
+     * Picks up to `count` pictures (9 unless told) and uploads each; a file that is no
+     * picture is refused here with a toast, before anything is sent.
+     */
+    upload(callback: (r: UploadResult) => void, count = 9) {
+      void host.chooseImage(Math.max(1, Math.floor(count) || 1)).then(
+        (files) => {
+          const pictures = files.filter(isPictureFile);
+          if (pictures.length < files.length) core.toast('只能上传图片', 'none');
+          pictures.forEach((file) => uploadOne(file, 'image', callback));
+        },
         () => undefined,
       );
     },
