@@ -52,7 +52,7 @@ describe('the invoice title editor', () => {
     expect(posts(t).map((r) => r.params)).toEqual([{ id: '', type: '1', title: '王药师' }]);
     expect(t.stack()).toEqual(['pages/member/index/index', LIST]);
     expect(t.top().options).toEqual({ type: '3' });
-    expect(t.top().data.showtype).toBe(3);
+    expect(t.top<any>().data.showtype).toBe(3);
   });
 
   it('a refused save alerts its message and stays', async () => {
