@@ -1,10 +1,13 @@
 // `npm run bench`: builds the app into .bench/dist and prints, one figure a line, the main
-// package's JavaScript and CSS after gzip, every lazy chunk, and the median time from
-// navigation start to the drawn home page over 5 runs in Chromium at 4x CPU throttling
-// against the stand-in shop server; then, opened from the home page, the time from the
-// reply of the goods list and of a custom page to their first drawn rows, and the longest
-// task while the 1000-goods list is scrolled to its end (paging as it goes). Each figure is compared with dev/bench-figures.json
-// as a ratio (times vary between machines; ratios on one machine do not).
+// package's JavaScript and CSS after gzip and every lazy chunk; then the first open in
+// Chromium against the stand-in shop server (serving the build compressed), 5 runs at 4x
+// CPU throttling and 5 more with Slow 4G emulated on top: the median and range of the
+// drawn home page, first and largest contentful paint, the longest and the total task
+// time, and the goods detail drawn after a tap on the home page; then, at 4x CPU and
+// opened from the home page, the time from the reply of the goods list and of a custom
+// page to their first drawn rows, and the longest task while the 1000-goods list is
+// scrolled to its end (paging as it goes). Each figure is compared with
+// dev/bench-figures.json as a ratio (times vary between machines; ratios on one machine do not).
 // `npm run bench -- --record` writes today's figures there.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -89,35 +92,120 @@ async function startRun() {
   return { server, url, browser, stop };
 }
 
-async function homeDrawnTimes() {
-  const { url, browser, stop } = await startRun();
-  const times = [];
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CONDITIONS = [
+  { key: 'cpu', label: `${THROTTLE}x CPU`, network: null },
+  { key: 'slow4g', label: `${THROTTLE}x CPU + Slow 4G`, network: SLOW_4G },
+];
+const DETAIL_DRAWN = '.kv-page[data-top][data-route="pages/goods/detail/index"] [data-test=title]';
+/** how long after the drawn home the first open still counts: late tasks, the largest paint */
+const SETTLE_MS = 2500;
+
+/** A fresh context (nothing cached, no storage) throttled as the condition says. */
+async function throttledPage(browser, network) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** Main-thread task time of the page so far, from Chromium's own counter. */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/**
+ * One first open: navigation start to the frame that shows the home page's first item,
+ * first and largest contentful paint, the longest task and the total task time until
+ * SETTLE_MS after that; then a tap on the first goods of the home page to the drawn detail.
+ */
+async function firstOpen(browser, server, url, network) {
+  const { context, page, cdp } = await throttledPage(browser, network);
   try {
-    for (let i = 0; i < RUNS; i++) {
-      // a fresh context each run: nothing cached, no storage
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-      await page.addInitScript((selector) => {
-        const seen = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          seen.disconnect();
-          // the frame that shows it
-          requestAnimationFrame(() => (window.__homeDrawnAt = performance.now()));
-        });
-        seen.observe(document, { childList: true, subtree: true });
-      }, HOME_DRAWN);
-      await page.goto(`${url}/`);
-      const drawn = await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 60000 });
-      times.push(await drawn.jsonValue());
-      await context.close();
+    // signed in: the goods detail sends a signed-out visitor on to the login page
+    const token = server.devSession();
+    await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
+    await page.addInitScript(([home, detail]) => {
+      const w = window;
+      w.__longest = 0;
+      w.__lcp = 0;
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      addEventListener('click', () => (w.__tapAt ??= performance.now()), true);
+      const seen = new MutationObserver(() => {
+        if (!w.__homeSeen && document.querySelector(home)) {
+          w.__homeSeen = true;
+          requestAnimationFrame(() => (w.__homeDrawnAt = performance.now()));
+        }
+        if (w.__tapAt && !w.__detailSeen && document.querySelector(detail)) {
+          w.__detailSeen = true;
+          requestAnimationFrame(() => (w.__detailDrawnAt = performance.now()));
+        }
+      });
+      seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
+    }, [HOME_DRAWN, DETAIL_DRAWN]);
+    const before = await taskTime(cdp);
+    await page.goto(`${url}/`);
+    const home = await (await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 60000 })).jsonValue();
+    await page.waitForTimeout(SETTLE_MS);
+    const open = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      lcp: window.__lcp,
+      longest: window.__longest,
+    }));
+    const total = (await taskTime(cdp)) - before;
+    const goods = page.locator('.kv-page[data-top] .diy-goods-item .thumb').first();
+    await goods.click();
+    const detail = await (await page.waitForFunction(() => window.__detailDrawnAt && window.__detailDrawnAt - window.__tapAt, null, { timeout: 60000 })).jsonValue();
+    return { home, ...open, total, detail };
+  } finally {
+    await context.close();
+  }
+}
+
+const FIGURES = [
+  ['home', 'home page drawn'],
+  ['fcp', 'first contentful paint'],
+  ['lcp', 'largest contentful paint'],
+  ['longest', 'longest task of the first open'],
+  ['total', 'total task time of the first open'],
+  ['detail', 'goods detail drawn after a tap'],
+];
+
+async function firstOpenFigures() {
+  const { server, url, browser, stop } = await startRun();
+  const out = {};
+  try {
+    for (const c of CONDITIONS) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await firstOpen(browser, server, url, c.network));
+      out[c.key] = Object.fromEntries(
+        FIGURES.map(([k]) => {
+          const times = runs.map((r) => r[k]).sort((a, b) => a - b);
+          return [k, { median: times[Math.floor(times.length / 2)], times }];
+        }),
+      );
     }
   } finally {
     await stop();
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], times };
+  return out;
 }
 
 /**
@@ -164,7 +252,7 @@ async function listFigures() {
   };
   try {
     const list = await open('#/pages/goods/index/index');
-    const listDrawn = await drawnAfterReply(list.page, 'get_list', '.kv-page[data-top] [data-test=goods-card]');
+    const listDrawn = await drawnAfterReply(list.page, 'get_list', '.kv-page[data-top][data-route="pages/goods/index/index"] [data-test=goods-card]');
     // scroll to the end, a step a frame, until all 1000 rows are in and the end line shows
     const longest = await list.page.evaluate(async () => {
       const box = document.querySelector('.kv-page[data-top]');
@@ -185,7 +273,7 @@ async function listFigures() {
     });
     await list.context.close();
     const custom = await open('#/pages/custom/index?pageid=7');
-    const customDrawn = await drawnAfterReply(custom.page, 'diypage', '.kv-page[data-top] .diy-item > *');
+    const customDrawn = await drawnAfterReply(custom.page, 'r=diypage&', '.kv-page[data-top][data-route="pages/custom/index"] .diy-item > *');
     await custom.context.close();
     return { listDrawn, customDrawn, longest: longest.longest, rows: longest.rows };
   } finally {
@@ -196,7 +284,7 @@ async function listFigures() {
 const recorded = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
 await buildApp();
 const s = sizes();
-const t = await homeDrawnTimes();
+const t = await firstOpenFigures();
 const l = await listFigures();
 
 const vs = (now, then, show) => (typeof then === 'number' && then > 0 ? `  ×${(now / then).toFixed(2)} (recorded ${show(then)})` : '');
@@ -206,7 +294,13 @@ console.log(`main package CSS (gzip): ${kB(s.mainCss)}${vs(s.mainCss, recorded.m
 for (const [name, size] of Object.entries(s.lazy)) {
   console.log(`lazy chunk ${name}: ${kB(size.gzip)} gzip, ${kB(size.raw)} raw${vs(size.gzip, recorded.lazy?.[name], kB)}`);
 }
-console.log(`home page drawn (median of ${RUNS}, ${THROTTLE}x CPU throttling): ${ms(t.median)}${vs(t.median, recorded.homeDrawnMs, ms)}  [${t.times.map(Math.round).join(', ')}]`);
+for (const c of CONDITIONS) {
+  for (const [k, label] of FIGURES) {
+    const f = t[c.key][k];
+    const then = recorded.firstOpen?.[c.key]?.[k];
+    console.log(`${label}, ${c.label} (median of ${RUNS}): ${ms(f.median)}${vs(f.median || 1, then, ms)}  [${f.times.map(Math.round).join(', ')}]`);
+  }
+}
 
 console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
 console.log(`goods list drawn after its reply: ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}`);
@@ -217,7 +311,7 @@ if (process.argv.includes('--record')) {
     recorded: new Date().toISOString().slice(0, 10),
     mainJs: s.mainJs,
     mainCss: s.mainCss,
-    homeDrawnMs: Math.round(t.median),
+    firstOpen: Object.fromEntries(CONDITIONS.map((c) => [c.key, Object.fromEntries(FIGURES.map(([k]) => [k, Math.round(t[c.key][k].median)]))])),
     listLongestTaskMs: Math.round(l.longest),
     listDrawnMs: Math.round(l.listDrawn),
     customDrawnMs: Math.round(l.customDrawn),

@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +8,7 @@ import { goods } from './fixtures/goods';
 import { startTestShop, type TestShop } from './test-kit';
 
 // The built app lives in <tmp>/dist; <tmp>/secret.txt sits beside it and must stay out of reach.
+const bigScript = 'export const rows = [];\n'.repeat(200);
 let tmp: string;
 let shop: TestShop;
 beforeAll(async () => {
@@ -16,6 +18,7 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, 'static/images/tabbar'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Korvala</title>');
   writeFileSync(path.join(dist, 'assets/app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, 'assets/index-Ab_d-234.js'), bigScript);
   writeFileSync(path.join(dist, 'static/images/tabbar/icon-1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET');
   shop = await startTestShop({ distDir: dist });
@@ -25,15 +28,18 @@ afterAll(async () => {
   rmSync(tmp, { recursive: true, force: true });
 });
 
-/** A GET with the path sent exactly as written (fetch would tidy up "..") */
-function rawGet(pathname: string): Promise<{ status: number; body: string }> {
+/** A GET with the path and headers sent exactly as written (fetch would tidy up ".." and decode) */
+function rawGet(pathname: string, headers: Record<string, string> = {}): Promise<{ status: number; body: string; bytes: Buffer; headers: http.IncomingHttpHeaders }> {
   const { port } = new URL(shop.url);
   return new Promise((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port, path: pathname }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      .get({ host: '127.0.0.1', port, path: pathname, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+        });
       })
       .on('error', reject);
   });
@@ -64,6 +70,39 @@ describe('the built app', () => {
       expect(res.status).toBe(404);
     },
   );
+});
+
+describe('the built app served as a production server would', () => {
+  const unpack = { gzip: gunzipSync, br: brotliDecompressSync };
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+  ] as const)('Accept-Encoding "%s" gets %s, the same bytes once unpacked', async (accept, encoding) => {
+    const res = await rawGet('/assets/index-Ab_d-234.js', { 'Accept-Encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(res.bytes.length).toBeLessThan(bigScript.length / 4);
+    expect(unpack[encoding](res.bytes).toString()).toBe(bigScript);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it.each(['', 'identity', 'gzip;q=0, br;q=0'])('sends the file as it is for Accept-Encoding "%s"', async (accept) => {
+    const res = await rawGet('/assets/index-Ab_d-234.js', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(bigScript);
+  });
+
+  it.each([
+    ['/assets/index-Ab_d-234.js', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/static/images/tabbar/icon-1.png', 'no-cache'],
+  ])('caches %s with "%s": a hashed name for a year, the page and unhashed files checked each time', async (p, cache) => {
+    expect((await rawGet(p, { 'Accept-Encoding': 'gzip' })).headers['cache-control']).toBe(cache);
+  });
 });
 
 describe('pictures', () => {

@@ -87,7 +87,7 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     }
     // the fixed pictures under `imgurl`, and the few that pages take from the template's folder
     if (pathname.startsWith('/addons/vorlane/static/images/app/') || pathname.startsWith('/addons/vorlane/template/mobile/default/static/images/')) return svg(res, placeholderSvg);
-    return serveStatic(distDir, pathname, method, res);
+    return serveStatic(distDir, pathname, method, res, req.headers);
   }
 
   const server = http.createServer((req, res) => {

@@ -1,8 +1,11 @@
-// The built app, served from its folder. A request path never leaves that folder.
+// The built app, served from its folder as a production server would: compressed for a
+// browser that takes gzip or brotli, hashed file names cached for a year, the rest
+// checked every time. A request path never leaves that folder.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,18 +46,61 @@ function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-export async function serveStatic(root: string, urlPath: string, method: string, res: ServerResponse): Promise<void> {
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg']);
+
+/** A build output under assets/ named with its content hash ("assets/index-BIy99kkv.js"): its content never changes. */
+const isHashed = (urlPath: string) => /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.\w+$/.test(urlPath);
+
+/** The encoding to send, from the request's Accept-Encoding: brotli before gzip, q=0 refused. */
+export function encodingOf(accept: string | string[] | undefined): 'br' | 'gzip' | null {
+  const offered = new Map<string, number>();
+  for (const part of String(accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name) offered.set(name, q ? Number(q[1]) : 1);
+  }
+  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return takes('br') ? 'br' : takes('gzip') ? 'gzip' : null;
+}
+
+// compressed once per file version, so a reload costs nothing
+const packed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+
+async function compressed(file: string, mtime: number, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  let entry = packed.get(file);
+  if (!entry || entry.mtime !== mtime) {
+    const bytes = await readFile(file);
+    entry = {
+      mtime,
+      br: brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+      gzip: gzipSync(bytes, { level: 9 }),
+    };
+    packed.set(file, entry);
+  }
+  return entry[encoding];
+}
+
+export async function serveStatic(root: string, urlPath: string, method: string, res: ServerResponse, headers: IncomingHttpHeaders = {}): Promise<void> {
   const file = resolveInside(root, urlPath === '/' ? '/index.html' : urlPath);
   const info = file ? await stat(file).catch(() => null) : null;
   if (!file || !info?.isFile()) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
     return;
   }
-  res.writeHead(200, {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-    'Cache-Control': 'no-cache',
-  });
+  const ext = path.extname(file).toLowerCase();
+  const common = {
+    'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
+    'Cache-Control': isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const encoding = compressible.has(ext) && info.size > 256 ? encodingOf(headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressed(file, info.mtimeMs, encoding);
+    res.writeHead(200, { ...common, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...common, 'Content-Length': info.size });
   if (method === 'HEAD') {
     res.end();
     return;
