@@ -11,7 +11,12 @@ import Loading from './components/common/loading.vue';
 
 const host = createWebHost({ loadView, version: appConfig.app.versionName });
 // The client writes no log; a development build shows what broke.
-const app = startApp(host, { loadPage, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
+// A page's view is fetched with its logic, not after it, so it is ready when the page opens.
+const loadPageAndView = (route: string) => {
+  loadView(route).catch(() => undefined);
+  return loadPage(route);
+};
+const app = startApp(host, { loadPage: loadPageAndView, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
 host.mount('#app', app.runtime, (vue) => {
   vue.component('richTextParser', RichTextParser);
   vue.component('loading', Loading);

@@ -1,5 +1,6 @@
 // The goods list in Chromium on the stand-in shop: a search overtakes a slow first load,
-// whose late reply stays out; the word heads the history; the price sort turns.
+// whose late reply stays out; the word heads the history; the price sort turns; a long
+// list pages with each row once.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appDist, useBrowser } from './support';
@@ -65,6 +66,41 @@ describe('the goods list in Chromium', () => {
       ['minprice', 'desc'],
     ]);
     await expect.poll(async () => (await cardTitles(page))[0]).toContain('制氧机');
+    expect(run.problems).toEqual([]);
+  });
+
+  it('pages through a long list with every row once and in order, then sorts afresh from the top', async () => {
+    run.server.reset();
+    run.server.variants.manyGoods = true;
+    const page = await run.newPage();
+    const list = watchList(page);
+    await page.goto(`${run.url}/#/${LIST}`);
+    const cards = page.locator(top('[data-test=goods-card]'));
+    await cards.first().waitFor();
+    const box = page.locator('.kv-page[data-top]');
+    await expect
+      .poll(async () => {
+        await box.evaluate(async (b) => {
+          b.scrollTo(0, Math.max(0, b.scrollHeight - b.clientHeight - 400));
+          await new Promise((r) => requestAnimationFrame(r));
+          b.scrollTo(0, b.scrollHeight);
+        });
+        return cards.count();
+      })
+      .toBeGreaterThanOrEqual(60);
+    await expect.poll(() => list.answered.length).toBe(list.sent.length);
+    // text of the cards off screen too (the browser skips drawing those)
+    const rowNumbers = async () => (await page.locator(top('[data-test=goods-card] .title')).allTextContents()).map((t) => Number(/· (\d+)/.exec(t)?.[1]));
+    const numbers = await rowNumbers();
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+    // a new sort starts again from its first page: none of the rows shown before stays
+    const before = list.sent.length;
+    await page.locator(top('[data-test=sort-sales]')).click();
+    await expect.poll(() => list.answered.length).toBeGreaterThan(before);
+    await expect.poll(() => list.answered.length).toBe(list.sent.length);
+    const again = await rowNumbers();
+    expect(again.length).toBeLessThan(numbers.length);
+    expect(again).toEqual(again.map((_, i) => i + 1));
     expect(run.problems).toEqual([]);
   });
 });

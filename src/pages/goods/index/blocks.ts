@@ -1,0 +1,21 @@
+// The cards drawn in blocks of a fixed size. A block keeps its array from one draw to the
+// next while its cards stay the same, so a page of rows arriving redraws only the blocks
+// it fills, never the cards above them.
+export const BLOCK_SIZE = 6;
+
+export interface Block<T> {
+  /** the index of its first card in the list */
+  from: number;
+  cards: readonly T[];
+}
+
+export function blocksOf<T>(list: readonly T[], previous: readonly Block<T>[] = [], size = BLOCK_SIZE): Block<T>[] {
+  const blocks: Block<T>[] = [];
+  for (let from = 0; from < list.length; from += size) {
+    const n = Math.min(size, list.length - from);
+    const old = previous[blocks.length];
+    const same = old && old.from === from && old.cards.length === n && old.cards.every((c, i) => c === list[from + i]);
+    blocks.push(same ? old : { from, cards: list.slice(from, from + n) });
+  }
+  return blocks;
+}
