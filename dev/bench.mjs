@@ -8,7 +8,7 @@
 // page to their first drawn rows, and the longest task while the 1000-goods list is
 // scrolled to its end (paging as it goes). Each figure is compared with
 // dev/bench-figures.json as a ratio (times vary between machines; ratios on one machine do not).
-// `npm run bench -- --record` writes today's figures there.
+// `npm run bench -- --record` writes today's figures there; `--only=open` or `--only=list` runs one half.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -246,6 +246,8 @@ async function listFigures() {
     });
     await page.goto(`${url}/`);
     await page.locator(HOME_DRAWN).first().waitFor({ timeout: 60000 });
+    // the home page settled (its pictures and late lists in), as a member would tap it
+    await page.waitForTimeout(1500);
     await page.evaluate(() => performance.clearResourceTimings());
     await page.evaluate((h) => (location.hash = h), hash);
     return { context, page };
@@ -284,8 +286,10 @@ async function listFigures() {
 const recorded = existsSync(figuresFile) ? JSON.parse(readFileSync(figuresFile, 'utf8')) : {};
 await buildApp();
 const s = sizes();
-const t = await firstOpenFigures();
-const l = await listFigures();
+// `--only=open` or `--only=list` runs one half (a quicker look while working; never recorded)
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const t = only === 'list' ? null : await firstOpenFigures();
+const l = only === 'open' ? null : await listFigures();
 
 const vs = (now, then, show) => (typeof then === 'number' && then > 0 ? `  ×${(now / then).toFixed(2)} (recorded ${show(then)})` : '');
 const ms = (n) => `${Math.round(n)} ms`;
@@ -294,7 +298,7 @@ console.log(`main package CSS (gzip): ${kB(s.mainCss)}${vs(s.mainCss, recorded.m
 for (const [name, size] of Object.entries(s.lazy)) {
   console.log(`lazy chunk ${name}: ${kB(size.gzip)} gzip, ${kB(size.raw)} raw${vs(size.gzip, recorded.lazy?.[name], kB)}`);
 }
-for (const c of CONDITIONS) {
+for (const c of t ? CONDITIONS : []) {
   for (const [k, label] of FIGURES) {
     const f = t[c.key][k];
     const then = recorded.firstOpen?.[c.key]?.[k];
@@ -302,11 +306,13 @@ for (const c of CONDITIONS) {
   }
 }
 
-console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
-console.log(`goods list drawn after its reply: ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}`);
-console.log(`custom page drawn after its reply: ${ms(l.customDrawn)}${vs(l.customDrawn, recorded.customDrawnMs, ms)}`);
+if (l) {
+  console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
+  console.log(`goods list drawn after its reply: ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}`);
+  console.log(`custom page drawn after its reply: ${ms(l.customDrawn)}${vs(l.customDrawn, recorded.customDrawnMs, ms)}`);
+}
 
-if (process.argv.includes('--record')) {
+if (process.argv.includes('--record') && t && l) {
   const figures = {
     recorded: new Date().toISOString().slice(0, 10),
     mainJs: s.mainJs,
