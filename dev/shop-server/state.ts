@@ -12,6 +12,7 @@ import { fixtureCourseOrders, fixtureInvoices, fixtureTitles, type CourseOrder, 
 import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
 import { seededFootprints } from './fixtures/footprints';
 import { emptyCertification, type Certification } from './fixtures/certification';
+import { startingTeams, type GroupTeam } from './fixtures/groups';
 
 export interface CartItem {
   id: number;
@@ -109,6 +110,7 @@ export class ShopState {
   private members = new Map<number, MemberState>();
   private registered = new Map<number, Member>();
   private lastId = 0;
+  private teams: GroupTeam[] | null = null;
   readonly accounts = new Accounts(fixtureAccounts);
 
   /** The state of a fixture or registered member; throws for an id nobody has. */
@@ -143,8 +145,14 @@ export class ShopState {
     return member;
   }
 
+  /** The shop's group teams, of every member: the fixture teams opened afresh after a reset. */
+  groupTeams(): GroupTeam[] {
+    return (this.teams ??= startingTeams(Math.floor(Date.now() / 1000)));
+  }
+
   /** Every member back to the fixtures; registrations and codes are forgotten. */
   reset(): void {
+    this.teams = null;
     this.members.clear();
     this.registered.clear();
     this.accounts.clear();

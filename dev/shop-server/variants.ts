@@ -4,6 +4,8 @@
 const variantDefaults = {
   /** a route (e.g. "member/cart/add") answered 1.5 s late, for quick taps on a slow server */
   slowRoute: '',
+  /** a group spec item id: the option of chosen items holding it is answered 1.5 s late */
+  slowOption: '',
   /** the visitor is on the shop's blacklist: `black` answers isblack 1 */
   blacklisted: false,
   /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page), "failed" or "noitems" (settings without items) */

@@ -10,6 +10,7 @@ import * as feedback from './feedback';
 import * as friendcoupon from './friendcoupon';
 import * as fullback from './fullback';
 import * as goodslist from './goodslist';
+import * as groups from './groups';
 import * as helpact from './helpact';
 import * as home from './home';
 import * as marks from './marks';
@@ -31,7 +32,7 @@ import * as shop from './shop';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, certification, detail, feedback, friendcoupon, fullback, goodslist, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, cart, certification, detail, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);
