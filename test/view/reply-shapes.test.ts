@@ -32,6 +32,7 @@ import { catalogueShapes } from './catalogue-shapes';
 import { orderShapes } from './order-shapes';
 import { invoiceShapes } from './invoice-shapes';
 import { memberShapes } from './member-shapes';
+import { groupsShapes } from './groups-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -102,6 +103,7 @@ const pages: ShapeEntry[] = [
   ...orderShapes,
   ...invoiceShapes,
   ...memberShapes,
+  ...groupsShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

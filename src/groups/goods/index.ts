@@ -25,7 +25,8 @@ const groupGoodsPage = definePage({
     this.data.isIpx = text(app().getCache('isIpx'));
     this.data.goods_id = query.id ?? '';
     core().post('groups.goods', { id: this.data.goods_id }, (r) => {
-      if (this.unloaded || !isRecord(r.data)) return;
+      if (this.unloaded) return;
+      if (!isRecord(r.data)) return void (this.data.failed = text(r.message) || '商品信息加载失败');
       const g = r.data;
       this.data.data = { ...g, thumb_url: Array.isArray(g.thumb_url) ? g.thumb_url.filter((u) => typeof u === 'string') : [] };
     });

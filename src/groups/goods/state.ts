@@ -10,6 +10,8 @@ export function groupGoodsState() {
     /** the swiper's height in rpx; 1 until the first picture has loaded */
     advHeight: 1,
     isIpx: '',
+    /** why the goods could not be shown, once its reply failed */
+    failed: '',
   };
 }
 

@@ -61,6 +61,7 @@ const joinPage = definePage({
     core().get('groups.goods.openGroups', { id: this.data.goods_id }, (r) => {
       if (this.unloaded) return;
       if (isRecord(r.data)) this.data.data = r.data;
+      else this.data.failed = text(r.message) || '商品信息加载失败';
       this.data.teams = records(r.teams);
       this.data.ladder = records(r.ladder);
     });

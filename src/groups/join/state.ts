@@ -16,6 +16,8 @@ export function joinState() {
     ladder_price: '' as unknown,
     /** the ladder chooser is shown */
     chosenum: false,
+    /** why the goods could not be shown, once its reply failed */
+    failed: '',
   };
 }
 

@@ -1,0 +1,92 @@
+// The group pages with small replies for their routes, and a test app that opens them
+// signed in; the group pages run for real, every other page opens blank.
+import { createTestApp, type TestApp, type TestAppOptions } from '../../test/app';
+import { blankPages } from '../../test/pages';
+import { loadPage } from '../screens';
+import type { Page } from '../app';
+
+export type GroupTestPage<S = any> = Page<S & Record<string, any>, Record<string, (...a: any[]) => unknown>>;
+
+export const GROUP_PAGES = ['groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index'];
+
+/** A group goods record: a fixed team of 3 with one option unless told. */
+export const groupGoods = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  title: `拼团商品${id}`,
+  description: '一次性使用',
+  thumb: `https://img.test/g${id}.png`,
+  thumb_url: [`https://img.test/g${id}-1.png`, `https://img.test/g${id}-2.png`],
+  is_ladder: 0,
+  groupnum: 3,
+  fightnum: 12,
+  sales: 30,
+  groupsprice: '19.90',
+  price: '49.00',
+  single: 1,
+  singleprice: '29.90',
+  freight: '包邮',
+  isdiscount: 0,
+  headstype: 0,
+  headsmoney: '5',
+  headsdiscount: 0,
+  content: '<p>详情</p>',
+  stock: 10,
+  more_spec: 0,
+  goodsnum: 1,
+  units: '盒',
+  ...over,
+});
+
+export const groupRow = (id: number, over: Record<string, unknown> = {}) => ({ id, thumb: `https://img.test/r${id}.png`, is_ladder: 0, groupnum: 3, title: `拼团${id}`, price: '49.00', groupsprice: '19.90', ...over });
+
+/** Two spec groups: 颜色 (11 白, 12 蓝) and 尺码 (21 M, 22 L). */
+export const twoSpecs = [
+  { id: 1, title: '颜色', item: [{ id: 11, title: '白', specid: 1 }, { id: 12, title: '蓝', specid: 1 }] },
+  { id: 2, title: '尺码', item: [{ id: 21, title: 'M', specid: 2 }, { id: 22, title: 'L', specid: 2 }] },
+];
+
+export const ladder = [
+  { id: 11, goods_id: 7, ladder_num: 2, ladder_price: '169.00' },
+  { id: 12, goods_id: 7, ladder_num: 5, ladder_price: '149.00' },
+  { id: 13, goods_id: 7, ladder_num: 10, ladder_price: '129.00' },
+];
+
+export const option = (over: Record<string, unknown> = {}) => ({ id: 501, stock: 5, price: '18.00', single_price: '28.00', thumb: 'https://img.test/o.png', title: '白 M', ...over });
+
+export const teamOf = (teamid: number, residualtime: number, over: Record<string, unknown> = {}) => ({ teamid, avatar: 'https://img.test/a.png', nickname: `团长${teamid}`, num: 1, residualtime, ...over });
+
+export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp {
+  const real = o.real ?? GROUP_PAGES;
+  return createTestApp({
+    cache: { userinfo: { id: 1, nickname: '张医生' } },
+    ...o,
+    routes: {
+      groups: { error: 0, category: [{ id: 1, name: '防护用品', thumb: 'https://img.test/c1.png' }], recgoods: [groupRow(1), groupRow(2, { is_ladder: 1 })] },
+      'groups/list': { error: 0, list: [groupRow(1)], pagesize: 4 },
+      'groups/goods/play': { error: 0, rules: '<p>规则</p>' },
+      'groups/goods': (p) => ({ error: 0, data: groupGoods(Number(p.id)) }),
+      'groups/goods/goodsCheck': { error: 0 },
+      'groups/goods/get_spec': { error: 0, data: twoSpecs },
+      'groups/goods/get_option': { error: 0, data: option() },
+      'groups/goods/openGroups': (p) => ({ error: 0, data: groupGoods(Number(p.id)), teams: [{ id: 9, thumb: 'https://img.test/9.png', title: '好团', groupsprice: '9.90', teamnum: 4 }], ladder: [] }),
+      'groups/goods/check_tuan': { error: 0, data: { order_num: 2, ladder_num: 1 } },
+      'groups/goods/fight_groups': { error: 0, data: groupGoods(7), other: [teamOf(1, 725), teamOf(2, 3600)] },
+      'groups/order/create_order': { error: 0 },
+      ...o.routes,
+    },
+    loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),
+  });
+}
+
+export async function openGroups<S = any>(path: string, query: Record<string, unknown> = {}, o: TestAppOptions & { real?: string[] } = {}) {
+  const t = groupsApp(o);
+  const page = await t.open<GroupTestPage<S>>(path, query);
+  return { t, page };
+}
+
+/** The path and query of the top page, as opened. */
+export const topUrl = (t: TestApp): string => {
+  const top = t.top();
+  const q = new URLSearchParams(Object.entries(top.options).map(([k, v]) => [k, String(v)])).toString();
+  return q ? `${top.route}?${q}` : top.route;
+};
