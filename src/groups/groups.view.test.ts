@@ -115,9 +115,9 @@ describe('the rules, home and category views', () => {
   it('a ladder goods reads 阶梯团 on the home but its team size in the category list', async () => {
     const row = { id: 2, is_ladder: 1, groupnum: 2, title: '血压计', price: '299', groupsprice: '169' };
     const home = await draw(HomeView, 'groups/index/index', {}, { groups: { error: 0, category: [], recgoods: [row] } });
-    expect(home.w.find('.label').text()).toBe('阶梯团');
+    expect(home.w.find('.team-label').text()).toBe('阶梯团');
     const list = await draw(CategoryView, 'groups/category/index', { id: 2 }, { 'groups/list': { error: 0, list: [row], pagesize: 4 } });
-    expect(list.w.find('.label').text()).toBe('2人团');
+    expect(list.w.find('.team-label').text()).toBe('2人团');
     expect(list.w.find('.entry.current').text()).toBe('活动列表');
   });
 });
