@@ -13,6 +13,7 @@ import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
 import { seededFootprints } from './fixtures/footprints';
 import { emptyCertification, type Certification } from './fixtures/certification';
 import { startingTeams, type GroupTeam } from './fixtures/groups';
+import { startingDistribution, type Distribution } from './fixtures/distribution';
 
 export interface CartItem {
   id: number;
@@ -74,6 +75,8 @@ export interface MemberState {
   courseOrders: CourseOrder[];
   /** the member's order reviews, one per goods; goods comments list them first */
   reviews: ReviewRecord[];
+  /** the member as distributor and team captain: applications, upline, downline, team */
+  distribution: Distribution;
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -97,6 +100,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
     invoiceTitles: fixtureTitles(member.id),
     courseOrders: fixtureCourseOrders(member.id),
     reviews: [],
+    distribution: startingDistribution(member.id),
   };
 }
 

@@ -52,6 +52,18 @@ const variantDefaults = {
   categoryShow: 1,
   /** every member's orders hold one order of each kind the order pages show, and a wallet of verification goods (laid once per member) */
   orderBook: false,
+  /** distributor applications wait for review (`check` 0) instead of being approved at once */
+  agentReview: false,
+  /** how a member becomes a distributor: 1 application, 2 orders, 3 spending, 4 buying a listed goods */
+  becomeBy: 1,
+  /** the distributor application is the shop's custom form (name, mobile, a required area) */
+  agentForm: false,
+  /** what makes a captain: 0 application, 1 downline members, 2 downline distributors, 3 total commission, 4 withdrawn commission */
+  captainCondition: 0,
+  /** captain applications wait for review instead of being approved at once */
+  captainReview: false,
+  /** the shop has team dividends switched off: the dividend routes answer error 1 */
+  dividendClosed: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -5,7 +5,9 @@ import * as address from './address';
 import * as auth from './auth';
 import * as cart from './cart';
 import * as certification from './certification';
+import * as commission from './commission';
 import * as detail from './detail';
+import * as dividend from './dividend';
 import * as feedback from './feedback';
 import * as friendcoupon from './friendcoupon';
 import * as fullback from './fullback';
@@ -32,7 +34,7 @@ import * as shop from './shop';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, certification, detail, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -2,6 +2,7 @@
 import { cartCount } from '../state';
 import { ok, type Router } from '../router';
 import { usableCount } from '../coupon-cards';
+import { isCaptain } from './distribution';
 
 export function register(router: Router): void {
   router.onMember('member', (ctx) => {
@@ -40,8 +41,8 @@ export function register(router: Router): void {
       commission_url: '/commission/pages/index',
       haveverifygoods: 0,
       verifygoods: [],
-      hasdividend: 1,
-      isheads: 0,
+      hasdividend: ctx.variants.dividendClosed ? 0 : 1,
+      isheads: isCaptain(ctx.store) ? 1 : 0,
       hascoupon: 1,
       hascouponcenter: 1,
       coupon_text: '领取优惠券',

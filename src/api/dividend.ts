@@ -1,0 +1,73 @@
+// Team dividends: the dividend centre, creating the team and the captain registration.
+import { route, type NoParams, type Num } from './routes';
+import type { errorCodes } from '../app/errorCodes';
+import type { DiyformField, DiyformValues } from '../biz/diyform/types';
+
+export interface DividendMember {
+  avatar?: string;
+  nickname?: string;
+  dividend_pay?: Num;
+  dividend_ok?: Num;
+  applycount?: Num;
+  groupscount?: Num;
+}
+
+/** Without `member` the asking member is no captain. */
+export interface DividendReply {
+  member?: DividendMember;
+  isbuild?: Num;
+  set?: { texts?: Record<string, string> };
+}
+
+export interface CaptainSet {
+  condition?: Num;
+  texts?: Record<string, string>;
+  regbg?: string;
+  open_protocol?: Num;
+  applytitle?: string;
+  applycontent?: string;
+  register_bottom?: Num;
+  register_bottom_title1?: string;
+  register_bottom_content1?: string;
+  register_bottom_title2?: string;
+  register_bottom_content2?: string;
+  register_bottom_content?: string;
+}
+
+/** `set` and `member` come with the registration, not with an application's answer. */
+export interface CaptainReply {
+  set?: CaptainSet;
+  member?: { isheads?: Num; headsstatus?: Num };
+  status?: Num;
+  member_totalcount?: Num;
+  member_count?: Num;
+  commissiondownline_totalcount?: Num;
+  commissiondownline_count?: Num;
+  total_commission_totalcount?: Num;
+  total_commission_count?: Num;
+  cash_commission_totalcount?: Num;
+  cash_commission_count?: Num;
+  sysset?: { shopname?: string };
+  template_flag?: Num;
+  fields?: DiyformField[];
+  f_data?: DiyformValues | unknown[];
+}
+
+const routes = {
+  /** 1: a failure the page shows before going home */
+  dividend: route<NoParams, DividendReply, typeof errorCodes.failure>(),
+  'dividend/createTeam': route<NoParams, object>(),
+  /** get: the registration (1: shown, then home; 82025: not a distributor); post: the application */
+  'dividend/register': route<
+    NoParams | { realname: string; mobile: string } | { memberdata: unknown },
+    CaptainReply,
+    typeof errorCodes.failure | typeof errorCodes.captainNotDistributor
+  >(),
+};
+
+type Declared = typeof routes;
+declare module './routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Routes extends Declared {}
+}
+export default routes;

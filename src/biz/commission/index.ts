@@ -1,0 +1,4 @@
+// Distribution records shared by the commission and dividend screens: the shop's labels,
+// the withdrawal methods and states, the log tabs.
+export * from './texts';
+export * from './withdraw';
