@@ -2,3 +2,4 @@
 // the withdrawal methods and states, the log tabs.
 export * from './texts';
 export * from './withdraw';
+export * from './forms';

@@ -29,9 +29,6 @@ export function registerBlocks(d: Pick<RegisterState, 'set' | 'member' | 'status
   };
 }
 
-/** `template_flag` empty or 0 asks for the plain form of name and mobile. */
-export const usesPlainForm = (flag: unknown): boolean => num(flag) === 0;
-
 export const inviterName = (agent: unknown): string => (isRecord(agent) && text(agent.nickname)) || '总店';
 
 export type BottomBlock = { kind: 'builtin' } | { kind: 'rows'; rows: { title: string; content: string }[]; remark: string } | { kind: 'rich'; html: string };

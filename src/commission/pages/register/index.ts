@@ -8,10 +8,10 @@ import { isRecord, text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
 import { distributionGate, AGENT_CENTRE } from '../../../app/gate';
 import { errorCodes } from '../../../app/errorCodes';
-import { labelsOf } from '../../../biz/commission';
+import { labelsOf, usesPlainForm } from '../../../biz/commission';
 import { firstFailure } from '../../../biz/diyform/verify';
 import { formApplication, inviterId, plainApplication } from './apply';
-import { buyGoodsOf, usesPlainForm } from './blocks';
+import { buyGoodsOf } from './blocks';
 import { registerState, type ApplicantFields } from './state';
 
 const app = () => getApp();

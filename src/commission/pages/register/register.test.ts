@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REGISTER, areaForm, registerApp, registerReply, typed, type RegisterPage } from './testing';
-import { bottomBlock, inviterName, registerBlocks, usesPlainForm } from './blocks';
+import { bottomBlock, inviterName, registerBlocks } from './blocks';
+import { usesPlainForm } from '../../../biz/commission';
+import type { Answer } from '../../../../test/server';
 import { inviterId } from './apply';
 import { areaTree } from '../../../biz/diyform/testing';
 
 afterEach(() => void vi.useRealTimers());
 
-async function openRegister(routes: Record<string, any> = {}, opts: Parameters<typeof registerApp>[1] = {}) {
+async function openRegister(routes: Record<string, Answer> = {}, opts: Parameters<typeof registerApp>[1] = {}) {
   const t = registerApp(routes, opts);
   await t.open('pages/index/index');
   const page = await t.open<RegisterPage>(REGISTER);
