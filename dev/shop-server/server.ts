@@ -85,8 +85,10 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       res.writeHead(200, { 'Content-Type': 'audio/wav', 'Content-Length': bytes.length, 'Accept-Ranges': 'none' });
       return void res.end(method === 'HEAD' ? undefined : bytes);
     }
-    // the fixed pictures under `imgurl`, and the few that pages take from the template's folder
-    if (pathname.startsWith('/addons/vorlane/static/images/app/') || pathname.startsWith('/addons/vorlane/template/mobile/default/static/images/')) return svg(res, placeholderSvg);
+    // the fixed pictures under `imgurl`, the few that pages take from the template's folder,
+    // and the captain registration's built-in banner
+    const fixedPictures = ['/addons/vorlane/static/images/app/', '/addons/vorlane/template/mobile/default/static/images/', '/addons/vorlane/plugin/app/static/images/wxapp/'];
+    if (fixedPictures.some((root) => pathname.startsWith(root))) return svg(res, placeholderSvg);
     return serveStatic(distDir, pathname, method, res, req.headers);
   }
 

@@ -33,6 +33,7 @@ import { orderShapes } from './order-shapes';
 import { invoiceShapes } from './invoice-shapes';
 import { memberShapes } from './member-shapes';
 import { groupsShapes } from './groups-shapes';
+import { distributionShapes } from './distribution-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -104,6 +105,7 @@ const pages: ShapeEntry[] = [
   ...invoiceShapes,
   ...memberShapes,
   ...groupsShapes,
+  ...distributionShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -22,4 +22,23 @@ export const formSheetHandlers = {
   onConfirm(this: DiyformHost, e: KitEvent) {
     form().onConfirm(this, e);
   },
+  showtextarea(this: DiyformHost, e: KitEvent) {
+    form().showtextarea(this, e);
+  },
+  bindTextAreaBlur(this: DiyformHost, e: KitEvent) {
+    form().bindTextAreaBlur(this, e);
+  },
+};
+
+/**
+ * The same for a host that gets its area tree some time after loading: until it has one,
+ * an area field's tap opens nothing, since the picker draws nothing without a tree and its
+ * mask alone would cover the page.
+ */
+export const laterTreeFormHandlers = {
+  ...formSheetHandlers,
+  selectArea(this: DiyformHost, e: KitEvent) {
+    const areas = (this.data as { areas?: unknown }).areas;
+    if (Array.isArray(areas) && areas.length) form().selectArea(this, e);
+  },
 };

@@ -4,6 +4,7 @@ import { isRecord, num, records, text } from '../../../app/values';
 import { labelsOf } from '../../../biz/commission';
 import type { RegisterSet } from '../../../api/commission';
 import type { RegisterState } from './state';
+import type { Privileges } from '../../../components/common/PrivilegeBlock.vue';
 
 export interface RegisterBlocks {
   form: boolean;
@@ -31,19 +32,27 @@ export function registerBlocks(d: Pick<RegisterState, 'set' | 'member' | 'status
 
 export const inviterName = (agent: unknown): string => (isRecord(agent) && text(agent.nickname)) || '总店';
 
-export type BottomBlock = { kind: 'builtin' } | { kind: 'rows'; rows: { title: string; content: string }[]; remark: string } | { kind: 'rich'; html: string };
-
-/** The lower block: the built-in privileges, the shop's rows (each only when complete) or its rich text. */
-export function bottomBlock(set: RegisterSet): BottomBlock | null {
+/** The lower block: the built-in privileges, the shop's rows (each only when complete) with its remark, or its rich text. */
+export function bottomBlock(set: RegisterSet): Privileges | null {
   const kind = num(set.register_bottom);
   if (kind === 1) {
     const rows = ([1, 2, 3] as const)
       .map((i) => ({ title: text(set[`register_bottom_title${i}`]), content: text(set[`register_bottom_content${i}`]) }))
       .filter((r) => r.title && r.content);
-    return { kind: 'rows', rows, remark: text(set.register_bottom_remark) };
+    return { heading: '', rows, note: text(set.register_bottom_remark), html: null };
   }
-  if (kind === 2) return text(set.register_bottom_content) ? { kind: 'rich', html: text(set.register_bottom_content) } : null;
-  return { kind: 'builtin' };
+  if (kind === 2) return text(set.register_bottom_content) ? { heading: '', rows: [], note: '', html: text(set.register_bottom_content) } : null;
+  const t = labelsOf(set);
+  const [agent, commission] = [t('agent'), t('commission')];
+  return {
+    heading: `${agent}特权`,
+    rows: [
+      { title: '独立小店', content: '拥有自己的小店及推广二维码' },
+      { title: `销售拿${commission}`, content: `成为${agent}后卖出商品，您可以获得${commission}` },
+    ],
+    note: `${agent}的商品销售统一由厂家直接收款、直接发货，并提供产品的售后服务，${t('commission1')}由厂家统一设置。`,
+    html: null,
+  };
 }
 
 export function remindTexts(d: RegisterState) {

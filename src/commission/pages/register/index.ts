@@ -8,6 +8,7 @@ import { isRecord, text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
 import { distributionGate, AGENT_CENTRE } from '../../../app/gate';
 import { errorCodes } from '../../../app/errorCodes';
+import { laterTreeFormHandlers } from '../../../biz/diyform/handlers';
 import { labelsOf, usesPlainForm } from '../../../biz/commission';
 import { firstFailure } from '../../../biz/diyform/verify';
 import { formApplication, inviterId, plainApplication } from './apply';
@@ -16,7 +17,6 @@ import { registerState, type ApplicantFields } from './state';
 
 const app = () => getApp();
 const core = () => app().requirejs('core');
-const form = () => app().requirejs('biz/diyform');
 const AREAS_AFTER = 300;
 const REGISTER = '/commission/pages/register/index';
 const FIELDS = new Set(['realname', 'mobile', 'icode', 'weixin']);
@@ -36,6 +36,7 @@ const registerPage = definePage({
   },
 
   handlers: {
+    ...laterTreeFormHandlers,
     getData() {
       core().get('commission/register', {}, (r) => {
         if (this.unloaded || distributionGate(this, r, [errorCodes.alreadyDistributor])) return;
@@ -101,32 +102,6 @@ const registerPage = definePage({
     },
     goHome() {
       void app().runtime.navTab({ url: '/pages/index/index' });
-    },
-    selectArea(e: KitEvent) {
-      // the sheet draws nothing without a tree: its mask alone would cover the page
-      if (!Array.isArray(this.data.areas) || !this.data.areas.length) return;
-      form().selectArea(this, e);
-    },
-    getIndex(area: unknown, tree: unknown): number[] {
-      return form().getIndex(area, tree);
-    },
-    bindChange(e: KitEvent) {
-      form().bindChange(this, e);
-    },
-    onCancel(e: KitEvent) {
-      form().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      form().onConfirm(this, e);
-    },
-    DiyFormHandler(e: KitEvent) {
-      form().DiyFormHandler(this, e);
-    },
-    showtextarea(e: KitEvent) {
-      form().showtextarea(this, e);
-    },
-    bindTextAreaBlur(e: KitEvent) {
-      form().bindTextAreaBlur(this, e);
     },
   },
 });

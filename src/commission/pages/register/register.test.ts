@@ -74,16 +74,23 @@ describe('the blocks shown', () => {
   });
 
   it.each([
-    [{ register_bottom: '' }, { kind: 'builtin' }],
-    [{ register_bottom: 0 }, { kind: 'builtin' }],
     [
       { register_bottom: 1, register_bottom_title1: '专属客服', register_bottom_content1: '一对一服务', register_bottom_title2: '', register_bottom_content2: '缺标题', register_bottom_title3: '缺内容', register_bottom_remark: '' },
-      { kind: 'rows', rows: [{ title: '专属客服', content: '一对一服务' }], remark: '' },
+      { heading: '', rows: [{ title: '专属客服', content: '一对一服务' }], note: '', html: null },
     ],
-    [{ register_bottom: 1, register_bottom_title1: '只有标题', register_bottom_remark: '以厂家规定为准' }, { kind: 'rows', rows: [], remark: '以厂家规定为准' }],
-    [{ register_bottom: 2, register_bottom_content: '<p>说明</p>' }, { kind: 'rich', html: '<p>说明</p>' }],
+    [{ register_bottom: 1, register_bottom_title1: '只有标题', register_bottom_remark: '以厂家规定为准' }, { heading: '', rows: [], note: '以厂家规定为准', html: null }],
+    [{ register_bottom: 2, register_bottom_content: '<p>说明</p>' }, { heading: '', rows: [], note: '', html: '<p>说明</p>' }],
     [{ register_bottom: 2, register_bottom_content: '' }, null],
   ])('the lower block of %j', (set, block) => expect(bottomBlock(set as any)).toEqual(block));
+
+  it.each([[''], [0]])('register_bottom %j gives the built-in privileges in the shop’s words', (register_bottom) => {
+    const block = bottomBlock({ register_bottom, texts: { agent: '推广员', commission: '奖励', commission1: '推广奖励' } } as any)!;
+    expect([block.heading, block.rows.map((r) => r.title), block.note]).toEqual([
+      '推广员特权',
+      ['独立小店', '销售拿奖励'],
+      '推广员的商品销售统一由厂家直接收款、直接发货，并提供产品的售后服务，推广奖励由厂家统一设置。',
+    ]);
+  });
 
   it('the form is plain for a flag of 0 or empty, and the inviter line says "总店" without an inviter', () => {
     expect([usesPlainForm(0), usesPlainForm(''), usesPlainForm(undefined), usesPlainForm('1')]).toEqual([true, true, true, false]);

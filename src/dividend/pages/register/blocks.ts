@@ -3,6 +3,7 @@
 import type { CaptainReply } from '../../../api/dividend';
 import { countText, labelsOf } from '../../../biz/commission';
 import { isRecord, num, text } from '../../../app/values';
+import type { Privileges } from '../../../components/common/PrivilegeBlock.vue';
 
 export type CaptainBlock = 'approved' | 'waiting' | 'threshold' | 'form' | null;
 
@@ -39,23 +40,20 @@ export function thresholdText(reply: CaptainReply): string {
   }
 }
 
-export type CaptainBottom = { kind: 'builtin' } | { kind: 'rows'; rows: { title: string; content: string }[] } | { kind: 'rich'; html: string };
-
 /** The lower block: the built-in privilege, the shop's two rows (drawn even when empty) or its rich text. */
-export function captainBottom(reply: CaptainReply): CaptainBottom {
+export function captainBottom(reply: CaptainReply): Privileges {
   const set = isRecord(reply.set) ? reply.set : {};
   const kind = num(set.register_bottom);
   if (kind === 1) {
-    return {
-      kind: 'rows',
-      rows: [
-        { title: text(set.register_bottom_title1), content: text(set.register_bottom_content1) },
-        { title: text(set.register_bottom_title2), content: text(set.register_bottom_content2) },
-      ],
-    };
+    const rows = [
+      { title: text(set.register_bottom_title1), content: text(set.register_bottom_content1) },
+      { title: text(set.register_bottom_title2), content: text(set.register_bottom_content2) },
+    ];
+    return { heading: '', rows, note: '', html: null };
   }
-  if (kind === 2) return { kind: 'rich', html: text(set.register_bottom_content) };
-  return { kind: 'builtin' };
+  if (kind === 2) return { heading: '', rows: [], note: '', html: text(set.register_bottom_content) };
+  const t = labelsOf(set);
+  return { heading: '队长特权', rows: [{ title: `销售拿${t('dividend')}`, content: `${t('become')}后下线卖出商品，您可以获得${t('dividend')}` }], note: '', html: null };
 }
 
 /** The top picture: the shop's, or the built-in banner under `approot`. */

@@ -49,7 +49,9 @@ describe('loading the captain registration', () => {
     expect(t.stack()).toEqual(['pages/index/index']);
   });
 
-  it('another failed load keeps what was shown', async () => {
+  it('another failed first load says why; a failed reload keeps what was shown', async () => {
+    const first = await openCaptain({ 'dividend/register': { error: 99001, message: '网络连接失败' } });
+    expect([first.page.data.failed, first.t.stack().at(-1)]).toEqual(['网络连接失败', CAPTAIN]);
     const { t, page } = await openCaptain();
     t.server.on('dividend/register', { error: 99001, message: '网络连接失败' });
     page.getlist();
@@ -86,9 +88,9 @@ describe('the block shown', () => {
   });
 
   it.each([
-    [{ register_bottom: '' }, { kind: 'builtin' }],
-    [{ register_bottom: 1 }, { kind: 'rows', rows: [{ title: '', content: '' }, { title: '', content: '' }] }],
-    [{ register_bottom: 2, register_bottom_content: '<p>x</p>' }, { kind: 'rich', html: '<p>x</p>' }],
+    [{ register_bottom: '' }, { heading: '队长特权', rows: [{ title: '销售拿分红', content: '队长后下线卖出商品，您可以获得分红' }], note: '', html: null }],
+    [{ register_bottom: 1 }, { heading: '', rows: [{ title: '', content: '' }, { title: '', content: '' }], note: '', html: null }],
+    [{ register_bottom: 2, register_bottom_content: '<p>x</p>' }, { heading: '', rows: [], note: '', html: '<p>x</p>' }],
   ])('the lower block of %j', (set, block) => expect(captainBottom(captainReply({}, set) as any)).toEqual(block));
 
   it('"继续去招募" opens the distribution centre', async () => {

@@ -8,6 +8,7 @@ import { isRecord, num, text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
 import { distributionGate } from '../../../app/gate';
 import { errorCodes } from '../../../app/errorCodes';
+import { laterTreeFormHandlers } from '../../../biz/diyform/handlers';
 import { labelsOf, usesPlainForm } from '../../../biz/commission';
 import { restartHomeSoon } from '../../../biz/commission/restart';
 import { captainState } from './state';
@@ -34,6 +35,7 @@ const captainPage = definePage({
   },
 
   handlers: {
+    ...laterTreeFormHandlers,
     getlist() {
       core().get('dividend/register', {}, (r) => {
         if (this.unloaded) return;
@@ -43,8 +45,12 @@ const captainPage = definePage({
         }
         if (distributionGate(this, r, [errorCodes.captainNotDistributor])) return;
         if (isRecord(r.set)) app().runtime.setNavigationBarTitle(`申请${labelsOf(r.set)('become')}`, this as unknown as RuntimePage);
-        if (r.error !== 0) return;
         const d = this.data;
+        if (r.error !== 0) {
+          if (!d.message && r.error !== errorCodes.failure) d.failed = text(r.message) || '加载失败，请稍后重试';
+          return;
+        }
+        d.failed = '';
         d.message = { ...r };
         d.diyform = { f_data: isRecord(r.f_data) ? r.f_data : {}, fields: Array.isArray(r.fields) ? r.fields.filter(isRecord) : [] } as typeof d.diyform;
       });
@@ -89,31 +95,6 @@ const captainPage = definePage({
     },
     goHome() {
       void app().runtime.navTab({ url: '/pages/index/index' });
-    },
-    selectArea(e: KitEvent) {
-      if (!Array.isArray(this.data.areas) || !this.data.areas.length) return;
-      form().selectArea(this, e);
-    },
-    getIndex(area: unknown, tree: unknown): number[] {
-      return form().getIndex(area, tree);
-    },
-    bindChange(e: KitEvent) {
-      form().bindChange(this, e);
-    },
-    onCancel(e: KitEvent) {
-      form().onCancel(this, e);
-    },
-    onConfirm(e: KitEvent) {
-      form().onConfirm(this, e);
-    },
-    DiyFormHandler(e: KitEvent) {
-      form().DiyFormHandler(this, e);
-    },
-    showtextarea(e: KitEvent) {
-      form().showtextarea(this, e);
-    },
-    bindTextAreaBlur(e: KitEvent) {
-      form().bindTextAreaBlur(this, e);
     },
   },
 });

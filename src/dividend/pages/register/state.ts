@@ -19,6 +19,8 @@ export function captainState(approot: string) {
     pvalOld: [0, 0, 0] as number[],
     iphonexnavbar: '',
     imgUrl: approot,
+    /** the message of a failed first load, so the page is not left blank */
+    failed: '',
     VeltoToast: {} as VeltoToastState | Record<string, never>,
   };
 }

@@ -1,0 +1,104 @@
+// Distribution in Chromium, the real app on the stand-in shop: member 2, no distributor,
+// is handed to the registration from the centre and from the captain registration, applies
+// once under the inviter's code and lands in the centre; member 1 applies as captain and
+// creates the team once.
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { appDist, useBrowser } from './support';
+
+const run = useBrowser(appDist);
+const top = (sel: string) => `.kv-page[data-top] ${sel}`;
+const REGISTER = 'commission/pages/register/index';
+const CENTRE = 'commission/pages/index';
+const CAPTAIN = 'dividend/pages/register/index';
+const DIVIDEND = 'dividend/pages/index/index';
+
+/** A page signed in as `member`, arrived through member 1's link (the referral record), counting the posts of each route. */
+async function memberPage(member: number): Promise<{ page: Page; posts: (route: string) => number }> {
+  const token = run.server.devSession(member);
+  const page = await run.newPage();
+  await page.addInitScript((t) => {
+    localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: t.member, token: t.token } }));
+    localStorage.setItem('usermid', JSON.stringify({ expire: 0, value: { mid: '1', merchid: '' } }));
+  }, { token, member });
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(new URL(r.url()).searchParams.get('r') ?? '');
+  });
+  return { page, posts: (route) => sent.filter((r) => r === route).length };
+}
+
+/** Two taps in one go, before the busy mask of the first can cover the button. */
+const doubleTap = (button: Locator) => button.evaluate((el: HTMLElement) => (el.click(), el.click()));
+
+const onPage = (page: Page, route: string) => page.waitForSelector(`.kv-page[data-top][data-route="${route}"]`);
+
+describe('distribution in Chromium', () => {
+  it('member 2 is sent to the registration, applies once under the inviter’s code and sees the centre', async () => {
+    run.server.reset();
+    run.server.variants.slowRoute = 'commission/register';
+    const { page, posts } = await memberPage(2);
+    await page.goto(`${run.url}/#/${CAPTAIN}`);
+    await onPage(page, REGISTER);
+    await page.goto(`${run.url}/#/${CENTRE}`);
+    await onPage(page, REGISTER);
+    const submit = page.locator(top('[data-test=submit]'));
+    await submit.waitFor();
+    expect(await submit.innerText()).toBe('申请成为分销商');
+    expect(await page.locator(top('[data-test=icode]')).inputValue()).toBe('1');
+    expect(await page.locator(top('[data-test=inviter]')).innerText()).toBe('张医生（请核对）');
+
+    await page.locator(top('[data-test=realname]')).fill('');
+    await submit.click();
+    expect((await page.locator('.kv-modal-content').innerText()).trim()).toBe('请填写,真实姓名!');
+    await page.locator('.kv-modal-confirm').click();
+    expect(posts('commission/register')).toBe(0);
+
+    await page.locator(top('[data-test=realname]')).fill('李娜');
+    await doubleTap(submit);
+    await onPage(page, CENTRE);
+    await expect.poll(() => page.locator(top('[data-test=icode]')).innerText().catch(() => '')).toBe('我的邀请码：2');
+    expect(await page.locator(top('[data-test=upline]')).innerText()).toBe('推荐人：张医生');
+    expect(posts('commission/register')).toBe(1);
+    expect(run.server.state.of(2).distribution).toMatchObject({ agentid: 1, status: 1, realname: '李娜' });
+
+    const withdraw = page.locator(top('[data-test=withdraw]'));
+    expect([await page.locator(top('[data-test=commission-ok]')).innerText(), await withdraw.innerText()]).toEqual(['0.00', '佣金提现']);
+    await withdraw.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await page.locator('.kv-page[data-top]').getAttribute('data-route')).toBe(CENTRE);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('member 1 applies as captain once ticked, then creates the team once', async () => {
+    run.server.reset();
+    run.server.variants.slowRoute = 'dividend/createTeam';
+    const { page, posts } = await memberPage(1);
+    await page.goto(`${run.url}/#/${DIVIDEND}`);
+    await onPage(page, CAPTAIN);
+    const submit = page.locator(top('[data-test=submit]'));
+    await submit.waitFor();
+    expect(await submit.innerText()).toBe('申请队长');
+    await page.locator(top('[data-test=realname]')).fill('张明');
+    await page.locator(top('[data-test=mobile]')).fill('13800138000');
+    await submit.click();
+    await page.waitForTimeout(300);
+    expect(posts('dividend/register')).toBe(0);
+
+    await page.locator(top('[data-test=tick]')).click();
+    await submit.click();
+    await page.locator(top('[data-test=approved]'), { hasText: '您的申请已经审核通过！' }).waitFor();
+    expect(posts('dividend/register')).toBe(1);
+
+    await page.goto(`${run.url}/#/${DIVIDEND}`);
+    const found = page.locator(top('[data-test=found]'));
+    await found.waitFor();
+    expect(await page.locator(top('[data-test=build]')).innerText()).toContain('请先点击创建团队。');
+    await doubleTap(found);
+    await expect.poll(() => page.locator(top('.vlt-toast.in')).innerText().catch(() => '')).toContain('创建完成');
+    await page.locator(top('[data-test=cell]'), { hasText: '我的团员' }).waitFor();
+    expect(posts('dividend/createTeam')).toBe(1);
+    expect(run.server.state.of(1).distribution.teamBuilt).toBe(true);
+    expect(run.problems).toEqual([]);
+  });
+});
