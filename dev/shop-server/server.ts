@@ -9,6 +9,8 @@ import { findGoods } from './fixtures/goods';
 import { devMemberId, findMember } from './fixtures/members';
 import { labelSvg, placeholderSvg } from './images';
 import { mediaFiles, toneWav } from './media';
+import { clipWebm } from './clip';
+import { snsPicture } from './fixtures/sns';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { Sessions } from './sessions';
@@ -72,6 +74,15 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     if ((m = /^\/dev-images\/avatar\/(\d+)\.svg$/.exec(pathname))) {
       const member = findMember(Number(m[1]));
       return member ? svg(res, labelSvg([...member.nickname][0], member.id + 3)) : notFound(res);
+    }
+    if ((m = /^\/dev-images\/sns\/([a-z]+-\d+(?:-\d)?)\.svg$/.exec(pathname))) {
+      const picture = snsPicture(m[1]);
+      return picture ? svg(res, picture) : notFound(res);
+    }
+    if (pathname === '/dev-media/post-clip.webm') {
+      const bytes = clipWebm();
+      res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': bytes.length, 'Accept-Ranges': 'none' });
+      return void res.end(method === 'HEAD' ? undefined : bytes);
     }
     if ((m = /^\/dev-uploads\/([0-9a-f]+\.[a-z0-9]+)$/.exec(pathname))) {
       const file = deps.uploads.get(m[1]);

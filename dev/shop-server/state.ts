@@ -6,7 +6,6 @@
 import { Accounts } from './accounts';
 import { startingCoupons, type CouponTake, type HeldCoupon } from './fixtures/coupons';
 import { fixtureAddresses, type AddressRow } from './fixtures/addresses';
-import { findMember, fixtureAccounts, type Member } from './fixtures/members';
 import type { WalletRecord } from './fixtures/orderBook';
 import { fixtureCourseOrders, fixtureInvoices, fixtureTitles, type CourseOrder, type InvoiceRecord, type SavedTitle } from './fixtures/invoices';
 import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
@@ -14,6 +13,8 @@ import { seededFootprints } from './fixtures/footprints';
 import { emptyCertification, type Certification } from './fixtures/certification';
 import { startingTeams, type GroupTeam } from './fixtures/groups';
 import { startingDistribution, type Distribution } from './fixtures/distribution';
+import { devMemberId, findMember, fixtureAccounts, type Member } from './fixtures/members';
+import { startingFollows } from './fixtures/sns';
 
 export interface CartItem {
   id: number;
@@ -77,6 +78,21 @@ export interface MemberState {
   reviews: ReviewRecord[];
   /** the member as distributor and team captain: applications, upline, downline, team */
   distribution: Distribution;
+  sns: SnsState;
+}
+
+/** The member's community: follows, likes, comments waiting for review, footprints. */
+export interface SnsState {
+  followMembers: Set<number>;
+  followBoards: Set<number>;
+  /** liked posts and comments, by id (their ids never meet) */
+  liked: Set<number>;
+  /** sent comments: none is listed before the shop has reviewed it */
+  comments: { id: number; pid: number; content: string; createtime: string; checked: 0 }[];
+  /** posts opened, newest first, each once */
+  footprints: number[];
+  /** topics opened, newest first, each once */
+  recentBoards: number[];
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -101,6 +117,14 @@ function freshState(member: Member, nextId: () => number): MemberState {
     courseOrders: fixtureCourseOrders(member.id),
     reviews: [],
     distribution: startingDistribution(member.id),
+    sns: {
+      followMembers: new Set(member.id === devMemberId ? startingFollows : []),
+      followBoards: new Set(),
+      liked: new Set(),
+      comments: [],
+      footprints: [],
+      recentBoards: [],
+    },
   };
 }
 

@@ -64,6 +64,10 @@ const variantDefaults = {
   captainReview: false,
   /** the shop has team dividends switched off: the dividend routes answer error 1 */
   dividendClosed: false,
+  /** the community refuses the member: `sns/checkMember` answers an error */
+  snsRefused: false,
+  /** comments are refused: `sns/addComment` answers an error */
+  snsCommentRefused: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -168,9 +168,12 @@ export interface Host {
   showLoading(title: string, mask: boolean): void;
   hideLoading(): void;
   actionSheet(items: string[]): Promise<number | null>;
-  previewImage(urls: string[], current?: string): void;
+  /** Full-screen pictures from `current`; with `loop` moving on from the last shows the first (and back). */
+  previewImage(urls: string[], current?: string, loop?: boolean): void;
   chooseImage(count: number): Promise<PickedFile[]>;
   chooseVideo(): Promise<PickedFile | null>;
+  /** Records a video with the camera only (compressed); null when the member cancels. */
+  recordVideo(): Promise<{ tempFilePath: string } | null>;
   getClipboard(): Promise<string>;
   setClipboard(text: string): Promise<void>;
   makePhoneCall(number: string): void;

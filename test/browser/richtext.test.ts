@@ -103,3 +103,25 @@ describe('server HTML in the rich-text renderer', () => {
     expect(await page.evaluate((h) => (window as any).__harness.sanitize(h), html)).toBe(clean);
   });
 });
+
+describe('a member-written text in the member profile', () => {
+  it.each([
+    ['<p>正文</p><script>window.__pwned = 1</script>', '<p>正文</p>'],
+    ['<p>正文</p><svg><script>alert(1)</script></svg><iframe src="https://evil.test/"></iframe>', '<p>正文</p>'],
+    ['<a href="javascript:alert(1)">点我</a>', '点我'],
+    ['<a href="/pages/auth/index?logout=1">退出登录</a>', '退出登录'],
+    ['<a href="https://evil.test/" target="_blank">外链</a>', '外链'],
+    ['<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">盖住</div>', '<div>盖住</div>'],
+    ['<p class="kv-navbar" id="app" name="userinfo">名字</p>', '<p>名字</p>'],
+    ['<form action="https://evil.test/"><input name="pwd"><button>提交</button><textarea>t</textarea></form>文末', '文末'],
+    ['<video src="https://img.test/v.webm" poster="https://img.test/p.png"></video><audio src="https://img.test/a.mp3"></audio>结尾', '结尾'],
+    ['<img src="https://img.test/a.png" onerror="window.__pwned = 1">', '<img src="https://img.test/a.png" loading="lazy">'],
+    ['<img src="x" onerror="window.__pwned = 1">', '<img loading="lazy">'],
+    ['<img src="/addons/a.png">', '<img loading="lazy">'],
+    ['<img src="data:image/png;base64,iVBORw0KGgo=">', '<img loading="lazy">'],
+    ['<h3>护理误区</h3><p>不要<strong>自行</strong>停药</p>', '<h3>护理误区</h3><p>不要<strong>自行</strong>停药</p>'],
+  ])('cleans %s to %s in Chromium', async (html, clean) => {
+    const page = (cleaner ??= await openCleaner());
+    expect(await page.evaluate((h) => (window as any).__harness.sanitize(h, 'member'), html)).toBe(clean);
+  });
+});

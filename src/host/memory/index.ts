@@ -74,7 +74,10 @@ export class MemoryHost implements Host {
   logins: string[] = [];
   pickedImages: PickedFile[] = [{ name: 'photo.jpg', data: new Uint8Array([1, 2, 3]) }];
   pickedVideo: PickedFile | null = { name: 'clip.mp4', data: new Uint8Array([4, 5]) };
-  previews: { urls: string[]; current?: string }[] = [];
+  /** what the next camera recordings give: a file, a cancel (null) or a refusal */
+  recordedVideo: { tempFilePath: string } | null | Error = { tempFilePath: 'memory://camera/clip.mp4' };
+  recordings = 0;
+  previews: { urls: string[]; current?: string; loop?: boolean }[] = [];
   saved: { filePath: string; kind: string }[] = [];
   views: { event: string; page: PageView; detail?: unknown }[] = [];
   tabBarVisible = true;
@@ -119,14 +122,19 @@ export class MemoryHost implements Host {
     this.dialogs.push({ kind: 'actionSheet', items });
     return Promise.resolve(this.actionSheetAnswers.length ? this.actionSheetAnswers.shift()! : null);
   }
-  previewImage(urls: string[], current?: string) {
-    this.previews.push({ urls, current });
+  previewImage(urls: string[], current?: string, loop?: boolean) {
+    this.previews.push(loop ? { urls, current, loop } : { urls, current });
   }
   async chooseImage(count: number) {
     return this.pickedImages.slice(0, count);
   }
   async chooseVideo() {
     return this.pickedVideo;
+  }
+  async recordVideo() {
+    this.recordings += 1;
+    if (this.recordedVideo instanceof Error) throw this.recordedVideo;
+    return this.recordedVideo;
   }
   async getClipboard() {
     return this.clipboard;

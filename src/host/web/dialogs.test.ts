@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Dialogs } from './dialogs';
+import { Dialogs, previewStep } from './dialogs';
 
 afterEach(() => vi.useRealTimers());
 
@@ -63,6 +63,20 @@ describe('dialogs of the shell', () => {
     const d = new Dialogs();
     d.preview(urls as string[], current);
     expect(d.state.preview?.index).toBe(index);
+  });
+
+  it.each([
+    [false, 4, 1, 4],
+    [false, 0, -1, 0],
+    [false, 2, 1, 3],
+    [true, 4, 1, 0],
+    [true, 0, -1, 4],
+    [true, 2, -1, 1],
+  ] as const)('a swipe in a preview looping %s from picture %d by %d shows picture %d', (loop, from, by, to) => {
+    const d = new Dialogs();
+    const urls = ['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg'];
+    d.preview(urls, urls[from], loop);
+    expect(previewStep(d.state.preview!, by)).toBe(to);
   });
 
   it('previews nothing without a picture', () => {

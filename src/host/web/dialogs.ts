@@ -22,6 +22,14 @@ interface SheetSlot {
 export interface PreviewSlot {
   urls: string[];
   index: number;
+  loop: boolean;
+}
+
+/** The picture a swipe moves to: stops at the ends, or wraps around when the preview loops. */
+export function previewStep(slot: PreviewSlot, by: 1 | -1): number {
+  const n = slot.urls.length;
+  if (slot.loop) return (((slot.index + by) % n) + n) % n;
+  return Math.min(n - 1, Math.max(0, slot.index + by));
 }
 
 export class Dialogs {
@@ -71,10 +79,10 @@ export class Dialogs {
     s?.resolve(index);
   }
 
-  preview(urls: string[], current?: string): void {
+  preview(urls: string[], current?: string, loop = false): void {
     const list = (Array.isArray(urls) ? urls : []).filter((u) => typeof u === 'string' && u !== '');
     if (!list.length) return;
-    this.state.preview = { urls: list, index: Math.max(0, current === undefined ? 0 : list.indexOf(current)) };
+    this.state.preview = { urls: list, index: Math.max(0, current === undefined ? 0 : list.indexOf(current)), loop: !!loop };
   }
   closePreview(): void {
     this.state.preview = null;

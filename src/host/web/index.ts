@@ -75,8 +75,8 @@ export class WebHost implements Host {
   actionSheet(items: string[]): Promise<number | null> {
     return this.dialogs.actionSheet(items);
   }
-  previewImage(urls: string[], current?: string): void {
-    this.dialogs.preview(urls, current);
+  previewImage(urls: string[], current?: string, loop?: boolean): void {
+    this.dialogs.preview(urls, current, loop);
   }
 
   chooseImage(count: number): Promise<PickedFile[]> {
@@ -84,6 +84,11 @@ export class WebHost implements Host {
   }
   async chooseVideo(): Promise<PickedFile | null> {
     return (await pickFiles('video/*', 1))[0] ?? null;
+  }
+  /** The camera alone: a file input with `capture`, which a phone's browser opens as its camera. */
+  async recordVideo(): Promise<{ tempFilePath: string } | null> {
+    const file = (await pickFiles('video/*', 1, 'environment'))[0];
+    return file?.data instanceof Blob ? { tempFilePath: URL.createObjectURL(file.data) } : null;
   }
   getClipboard(): Promise<string> {
     return readClipboard();

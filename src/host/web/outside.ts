@@ -78,11 +78,12 @@ export function fileNameOf(href: string, kind: 'image' | 'video'): string {
 }
 
 /** Lets the user pick files; a closed picker gives none. */
-export function pickFiles(accept: string, count: number): Promise<PickedFile[]> {
+export function pickFiles(accept: string, count: number, capture?: 'user' | 'environment'): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.multiple = count > 1;
     input.style.display = 'none';
     const finish = (files: File[]) => {

@@ -1,6 +1,6 @@
 // The rules the rich-text cleaner applies; the whole cleaner runs in Chromium (test/browser).
 import { describe, expect, it } from 'vitest';
-import { linkAllowed, mediaAllowed, styleAllowed } from './sanitize';
+import { linkAllowed, mediaAllowed, memberPictureAllowed, styleAllowed } from './sanitize';
 
 describe('rich-text allow-list', () => {
   it.each([
@@ -53,5 +53,22 @@ describe('rich-text allow-list', () => {
     ['@import "x.css"', false],
   ])('style %j allowed: %s', (style, ok) => {
     expect(styleAllowed(style)).toBe(ok);
+  });
+});
+
+describe('pictures of a member-written text', () => {
+  it.each([
+    ['https://img.test/a.png', true],
+    ['HTTP://img.test/a.png', true],
+    ['  https://img.test/a.png', true],
+    ['//img.test/a.png', false],
+    ['/addons/pic.png', false],
+    ['pic.png', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['blob:https://img.test/1', false],
+  ])('%j is kept: %s', (src, kept) => {
+    expect(memberPictureAllowed(src)).toBe(kept);
   });
 });

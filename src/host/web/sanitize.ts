@@ -2,6 +2,9 @@
 // scripts, styles, frames, plugins or forms, no event attributes, links only to http(s)
 // or paths of the app (the renderer opens them itself), pictures and media only over http(s)
 // or from the shop's own site (an address without a scheme).
+// Members' own texts (community posts) are cleaned harder, by the `member` profile: links
+// become their text, no style, class, id or name survives, pictures only over http(s),
+// and no forms, videos or sounds.
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'noscript', 'template', 'svg', 'math'];
@@ -11,9 +14,20 @@ const HTTP = /^(?:https?:)?\/\//i;
 const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import/i;
 const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 
+export type HtmlProfile = 'shop' | 'member';
+const MEMBER_FORBID_TAGS = ['a', 'area', 'map', 'video', 'audio', 'source', 'track', 'picture', 'fieldset', 'label', 'output', 'datalist', 'dialog'];
+const MEMBER_FORBID_ATTR = ['style', 'class', 'id', 'name', 'poster', 'usemap'];
+// the profile of the text being cleaned: the hook runs inside one synchronous sanitize call
+let cleaning: HtmlProfile = 'shop';
+
 /** An address as the browser reads it: tabs and line breaks inside are ignored, spaces at the ends too. */
 // eslint-disable-next-line no-control-regex -- control characters are what the browser drops
 const asRead = (url: string) => url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+
+/** A member's picture: over http(s) only, never relative to the shop nor of another scheme. */
+export function memberPictureAllowed(src: string): boolean {
+  return /^https?:\/\//i.test(asRead(src));
+}
 
 /** Links: http(s), or no scheme at all (a path of the app). */
 export function linkAllowed(href: string): boolean {
@@ -41,9 +55,10 @@ function instance(): DOMPurify {
     const el = node as Element;
     if (!el.getAttribute) return;
     if (MEDIA.has(el.tagName)) {
+      const allowed = cleaning === 'member' ? memberPictureAllowed : mediaAllowed;
       for (const attr of ['src', 'poster']) {
         const v = el.getAttribute(attr);
-        if (v !== null && !mediaAllowed(v)) el.removeAttribute(attr);
+        if (v !== null && !allowed(v)) el.removeAttribute(attr);
       }
       if (el.tagName === 'IMG') el.setAttribute('loading', 'lazy');
     }
@@ -65,18 +80,24 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, profile: HtmlProfile = 'shop'): string {
   const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
   if (!text) return '';
   const p = instance();
   // without a DOM to clean it in, the text is shown as text, never as HTML
   if (!p.isSupported) return escapeText(text);
-  return p.sanitize(text, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR,
-    ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-  });
+  const member = profile === 'member';
+  cleaning = member ? 'member' : 'shop';
+  try {
+    return p.sanitize(text, {
+      USE_PROFILES: { html: true },
+      FORBID_TAGS: member ? [...FORBID_TAGS, ...MEMBER_FORBID_TAGS] : FORBID_TAGS,
+      FORBID_ATTR: member ? [...FORBID_ATTR, ...MEMBER_FORBID_ATTR] : FORBID_ATTR,
+      ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_UNKNOWN_PROTOCOLS: false,
+    });
+  } finally {
+    cleaning = 'shop';
+  }
 }

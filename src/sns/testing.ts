@@ -1,0 +1,104 @@
+// The test app of the community pages: the community home, menu, topic list, topic page and
+// post page run for real, signed in unless told; every other page opens blank, so a test
+// sees where a community page led. Small replies for every route they call.
+import { createTestApp, type TestAppOptions } from '../../test/app';
+import { blankPages } from '../../test/pages';
+import { loadPage } from '../screens';
+import type { Page } from '../app';
+
+export const SNS = {
+  home: 'sns/pages/index',
+  center: 'sns/pages/center',
+  boardlist: 'sns/pages/boardlist',
+  board: 'sns/pages/board',
+  post: 'sns/pages/post',
+} as const;
+
+const real = new Set<string>(Object.values(SNS));
+
+export type SnsTestPage<S extends object = Record<string, any>> = Page<S, Record<string, (...a: any[]) => unknown>>;
+
+export const board = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  title: `话题${id}`,
+  logo: `https://img.test/board-${id}.png`,
+  banner: `https://img.test/banner-${id}.png`,
+  postsum: 12,
+  viewsum: 300,
+  follow: 0,
+  ...over,
+});
+
+export const post = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  mid: 11,
+  avatar: 'https://img.test/m11.png',
+  nickname: '张医生',
+  doctor: 1,
+  createtime: '2026-12-28 09:30',
+  timediff: '1小时前',
+  views: 40,
+  commentnum: 3,
+  agree: 5,
+  follow: 0,
+  title: `帖子${id}`,
+  content: `<p>正文${id}</p>`,
+  type: 0,
+  images: [`https://img.test/p${id}-1.png`],
+  videoimage: '',
+  video: '',
+  boards: [{ id: 1, title: '话题1', logo: 'https://img.test/board-1.png' }],
+  pid: 0,
+  checked: 1,
+  ...over,
+});
+
+export const member = (id: number, over: Record<string, unknown> = {}) => ({ id, avatar: `https://img.test/m${id}.png`, nickname: `会员${id}`, doctor: 0, follow: 0, ...over });
+
+export const comment = (id: number, over: Record<string, unknown> = {}) => ({ id, pid: 1, mid: 12, avatar: 'https://img.test/m12.png', nickname: '王护士长', content: `评论${id}`, createtime: '2026-12-28 10:00', agree: 1, ...over });
+
+/** Pages of `size` rows with ids from 1, `pages` of them, then an empty one. */
+export const paged = (make: (id: number) => Record<string, unknown>, pages = 2, size = 10) => (p: Record<string, unknown>) => {
+  const n = Number(p.page);
+  return { error: 0, list: n >= 1 && n <= pages ? Array.from({ length: size }, (_, i) => make((n - 1) * size + i + 1)) : [] };
+};
+
+export const snsReplies = () => ({
+  'sns/checkMember': { error: 0 },
+  'sns/getBoardList': { error: 0, list: [board(1), board(2), board(3)] },
+  'sns/getAdv': { error: 0, list: [{ link: '/sns/pages/board?id=3', thumb: 'https://img.test/adv-1.png' }] },
+  'sns/getSnsMemberList': { error: 0, list: [member(11, { doctor: 1 }), member(12, { follow: 1 }), member(13), member(14)] },
+  'sns/getPostList': paged((id) => post(id)),
+  'sns/getCate': { error: 0, list: [{ id: 7, name: '居家护理' }, { id: 8, name: '合理用药' }] },
+  'sns/getBoards': { error: 0, list: board(1) },
+  'sns/getPosts': { error: 0, list: post(1) },
+  'sns/addPostHistory': { error: 0 },
+  'sns/getCommentList': paged((id) => comment(id), 1),
+  'sns/setFollow': { error: 0 },
+  'sns/setFollowBoard': { error: 0 },
+  'sns/agressPost': { error: 0 },
+  'sns/agress': { error: 0 },
+  'sns/addComment': { error: 0 },
+});
+
+export interface SnsAppOptions extends TestAppOptions {
+  signedIn?: boolean;
+}
+
+export function snsApp(o: SnsAppOptions = {}) {
+  const { signedIn = true, ...rest } = o;
+  return createTestApp({
+    ...rest,
+    routes: { ...snsReplies(), ...o.routes },
+    cache: { ...(signedIn ? { userinfo: { id: 1, token: 'member-1' } } : {}), ...o.cache },
+    loadPage: o.loadPage ?? ((route) => (real.has(route) ? loadPage(route) : blankPages(route))),
+  });
+}
+
+/** Opens a community page below a blank home, so going back has somewhere to land. */
+export async function openSns<S extends object = Record<string, any>>(route: string, query?: Record<string, unknown>, o: SnsAppOptions = {}) {
+  const t = snsApp(o);
+  await t.open('pages/index/index');
+  const page = await t.open<SnsTestPage<S>>(route, query);
+  return { t, page };
+}
