@@ -5,6 +5,7 @@ import { createTestApp, type TestAppOptions } from '../../test/app';
 import { blankPages } from '../../test/pages';
 import { loadPage } from '../screens';
 import type { Page } from '../app';
+import type { PageFactory, RuntimePage } from '../host/runtime';
 
 export const SNS = {
   home: 'sns/pages/index',
@@ -85,20 +86,30 @@ export interface SnsAppOptions extends TestAppOptions {
   signedIn?: boolean;
 }
 
+/** The community pages made so far, newest last: a page that closed on load is still found. */
+const made: RuntimePage[] = [];
+
 export function snsApp(o: SnsAppOptions = {}) {
   const { signedIn = true, ...rest } = o;
+  made.length = 0;
+  const keep = (factory: PageFactory): PageFactory => (args) => {
+    const page = factory(args);
+    made.push(page);
+    return page;
+  };
   return createTestApp({
     ...rest,
     routes: { ...snsReplies(), ...o.routes },
     cache: { ...(signedIn ? { userinfo: { id: 1, token: 'member-1' } } : {}), ...o.cache },
-    loadPage: o.loadPage ?? ((route) => (real.has(route) ? loadPage(route) : blankPages(route))),
+    loadPage: o.loadPage ?? (async (route) => (real.has(route) ? keep(await loadPage(route)) : blankPages(route))),
   });
 }
 
-/** Opens a community page below a blank home, so going back has somewhere to land. */
+/** Opens a community page below a blank home, so going back has somewhere to land; answers that page even when it has closed. */
 export async function openSns<S extends object = Record<string, any>>(route: string, query?: Record<string, unknown>, o: SnsAppOptions = {}) {
   const t = snsApp(o);
   await t.open('pages/index/index');
-  const page = await t.open<SnsTestPage<S>>(route, query);
+  await t.open(route, query);
+  const page = made.filter((p) => p.route === route).at(-1) as unknown as SnsTestPage<S>;
   return { t, page };
 }

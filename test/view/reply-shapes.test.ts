@@ -34,6 +34,7 @@ import { invoiceShapes } from './invoice-shapes';
 import { memberShapes } from './member-shapes';
 import { groupsShapes } from './groups-shapes';
 import { distributionShapes } from './distribution-shapes';
+import { snsShapes } from './sns-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -106,6 +107,7 @@ const pages: ShapeEntry[] = [
   ...memberShapes,
   ...groupsShapes,
   ...distributionShapes,
+  ...snsShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

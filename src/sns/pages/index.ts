@@ -1,14 +1,14 @@
 // sns/pages/index: the community home. Four start requests leave together; each show runs
 // the login gate and the feed; tabs and search restart the feed at page 1.
-import { definePage, getApp, type PageOf } from '../../../app';
-import type { KitEvent } from '../../../host/types';
-import { loadNextPaged, restartPaged, showPaged } from '../../../biz/paging';
-import { tapOnce } from '../../../biz/sns/actions';
-import { advertRow, boardRow, flipped, memberRow, rowsOf } from '../../../biz/sns/rows';
-import { num } from '../../../app/values';
-import { recordToAlbum } from './camera';
-import { carouselHeight, feedSource, tabSelection } from './feed';
-import { snsHomeState } from './state';
+import { definePage, getApp, type PageOf } from '../../app';
+import type { KitEvent } from '../../host/types';
+import { loadNextPaged, restartPaged, showPaged } from '../../biz/paging';
+import { tapOnce } from '../../biz/sns/actions';
+import { advertRow, boardRow, flipped, memberRow, rowsOf } from '../../biz/sns/rows';
+import { num } from '../../app/values';
+import { recordToAlbum } from './index/camera';
+import { carouselHeight, feedSource, tabSelection } from './index/feed';
+import { snsHomeState } from './index/state';
 
 const app = () => getApp();
 const core = () => app().requirejs('core');

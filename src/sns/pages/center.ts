@@ -1,6 +1,6 @@
 // sns/pages/center: the community menu, six entries; no load, no requests.
-import { definePage, getApp, type PageOf } from '../../../app';
-import type { KitEvent } from '../../../host/types';
+import { definePage, getApp, type PageOf } from '../../app';
+import type { KitEvent } from '../../host/types';
 
 const core = () => getApp().requirejs('core');
 
