@@ -133,12 +133,12 @@ describe('the post page view', () => {
     expect(w.find('[data-test=comment-text]').text()).toBe('<b>加粗</b><img src=x onerror=alert(1)>');
     expect(w.find('[data-test=comment-text] b').exists()).toBe(false);
     expect(texts(w, '[data-test=post-chip]')).toEqual(['#话题1']);
-    expect(w.find('[data-test=post-follow]').text()).toBe('+关注');
+    expect(w.find('[data-test=follow]').text()).toBe('+关注');
   });
 
   it('shows no player for a video post without a video, no body block for an empty body, no follow without an author', async () => {
     const { w } = await draw(PostView, SNS.post, { id: 1 }, { 'sns/getPosts': { error: 0, list: post(1, { type: 1, images: [], video: '', content: '', mid: '' }) } });
-    expect([w.find('[data-test=post-video]').exists(), w.find('[data-test=post-body]').exists(), w.find('[data-test=post-follow]').exists()]).toEqual([false, false, false]);
+    expect([w.find('[data-test=post-video]').exists(), w.find('[data-test=post-body]').exists(), w.find('[data-test=follow]').exists()]).toEqual([false, false, false]);
   });
 
   it('shows a video post\'s player and lets the box take at most 100 characters', async () => {
