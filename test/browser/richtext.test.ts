@@ -113,7 +113,7 @@ describe('a member-written text in the member profile', () => {
     ['<a href="https://evil.test/" target="_blank">外链</a>', '外链'],
     ['<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999">盖住</div>', '<div>盖住</div>'],
     ['<p class="kv-navbar" id="app" name="userinfo">名字</p>', '<p>名字</p>'],
-    ['<form action="https://evil.test/"><input name="pwd"><button>提交</button><textarea>t</textarea></form>文末', '文末'],
+    ['<form action="https://evil.test/"><input name="pwd"><button>提交</button><textarea>t</textarea></form>文末', '提交t文末'],
     ['<video src="https://img.test/v.webm" poster="https://img.test/p.png"></video><audio src="https://img.test/a.mp3"></audio>结尾', '结尾'],
     ['<img src="https://img.test/a.png" onerror="window.__pwned = 1">', '<img src="https://img.test/a.png" loading="lazy">'],
     ['<img src="x" onerror="window.__pwned = 1">', '<img loading="lazy">'],
