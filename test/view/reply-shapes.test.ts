@@ -31,6 +31,7 @@ import { accountShapes } from './account-shapes';
 import { catalogueShapes } from './catalogue-shapes';
 import { orderShapes } from './order-shapes';
 import { invoiceShapes } from './invoice-shapes';
+import { reviewShapes } from './review-shapes';
 import { memberShapes } from './member-shapes';
 import { groupsShapes } from './groups-shapes';
 import { distributionShapes } from './distribution-shapes';
@@ -104,6 +105,7 @@ const pages: ShapeEntry[] = [
   ...catalogueShapes,
   ...orderShapes,
   ...invoiceShapes,
+  ...reviewShapes,
   ...memberShapes,
   ...groupsShapes,
   ...distributionShapes,
