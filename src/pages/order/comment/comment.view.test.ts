@@ -39,11 +39,11 @@ describe('the review view', () => {
     expect([(box.element as HTMLTextAreaElement).value, box.attributes('placeholder')]).toEqual(['', '商品满意吗？来分享你的感受吧']);
     await box.setValue('很好用');
     expect(first.page.data.textRemark).toBe('很好用');
-    await first.w.find('[data-test="add-picture"]').trigger('click');
+    await first.w.find('[data-test="upload"]').trigger('click');
     await first.t.flush();
     await nextTick();
     expect(first.w.findAll('[data-test="picture"]')).toHaveLength(1);
-    await first.w.find('[data-test="remove"]').trigger('click');
+    await first.w.find('[data-test="picture-remove"]').trigger('click');
     expect(first.w.findAll('[data-test="picture"]')).toHaveLength(0);
     const followUp = await drawn(commentReply({ order: { iscomment: 1 } }));
     expect(followUp.w.find('[data-test="pictures"]').exists()).toBe(false);
