@@ -15,6 +15,8 @@ import { startingTeams, type GroupTeam } from './fixtures/groups';
 import { startingDistribution, type Distribution } from './fixtures/distribution';
 import { devMemberId, findMember, fixtureAccounts, type Member } from './fixtures/members';
 import { startingFollows } from './fixtures/sns';
+import { pastBalanceLog, type BalanceEntry } from './fixtures/balance';
+import { startingCards, type CardOrder, type HeldCard } from './fixtures/membercards';
 
 export interface CartItem {
   id: number;
@@ -79,6 +81,10 @@ export interface MemberState {
   /** the member as distributor and team captain: applications, upline, downline, team */
   distribution: Distribution;
   sns: SnsState;
+  /** the balance log, newest first, and the account of the last withdrawal request */
+  balance: { log: BalanceEntry[]; account: Record<string, string> | null };
+  /** the member cards held, and the card orders made at the card cashier */
+  cards: { held: HeldCard[]; orders: CardOrder[] };
 }
 
 /** The member's community: follows, likes, comments waiting for review, footprints. */
@@ -125,6 +131,8 @@ function freshState(member: Member, nextId: () => number): MemberState {
       footprints: [],
       recentBoards: [],
     },
+    balance: { log: pastBalanceLog(member.id, Math.floor(Date.now() / 1000), nextId), account: null },
+    cards: { held: startingCards(member.id, Math.floor(Date.now() / 1000)), orders: [] },
   };
 }
 

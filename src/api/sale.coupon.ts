@@ -75,7 +75,7 @@ const routes = {
   /** hands the coupon over once taken (after the payment, when there is one) */
   'sale/coupon/payresult': route<{ logid: unknown }, { coupontype: Num; confirm_text?: string; dataid: Num }>(),
   /** type 0: usable on the order of `goods` and `merchs`; type 1: on a recharge of `money` */
-  'sale/coupon/query': route<{ type: unknown; money: unknown; goods: Record<string, unknown>[]; merchs: unknown[] }, { list: CouponCard[]; count?: Num }>(),
+  'sale/coupon/query': route<{ type: unknown; money: unknown; goods?: Record<string, unknown>[]; merchs?: unknown[] }, { list: CouponCard[]; count?: Num }>(),
 };
 
 type Declared = typeof routes;

@@ -36,6 +36,7 @@ import { memberShapes } from './member-shapes';
 import { groupsShapes } from './groups-shapes';
 import { distributionShapes } from './distribution-shapes';
 import { snsShapes } from './sns-shapes';
+import { walletShapes } from './wallet-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -110,6 +111,7 @@ const pages: ShapeEntry[] = [
   ...groupsShapes,
   ...distributionShapes,
   ...snsShapes,
+  ...walletShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

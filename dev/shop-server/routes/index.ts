@@ -3,6 +3,7 @@
 import type { Router } from '../router';
 import * as address from './address';
 import * as auth from './auth';
+import * as balance from './balance';
 import * as cart from './cart';
 import * as certification from './certification';
 import * as commission from './commission';
@@ -19,6 +20,7 @@ import * as marks from './marks';
 import * as member from './member';
 import * as memberInvoice from './member.invoice';
 import * as memberPay from './member.pay';
+import * as membercard from './membercard';
 import * as notice from './notice';
 import * as oftenbuy from './oftenbuy';
 import * as order from './order';
@@ -35,7 +37,7 @@ import * as sns from './sns';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, sns, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, sns, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);
