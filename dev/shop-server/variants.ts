@@ -68,6 +68,8 @@ const variantDefaults = {
   snsRefused: false,
   /** comments are refused: `sns/addComment` answers an error */
   snsCommentRefused: false,
+  /** the flash-sale page: "builtin", "style2" (blue, the DIY page's colours and title), "diy" (the shop's layout) or "failed" */
+  seckillPage: 'builtin',
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -37,6 +37,7 @@ import { groupsShapes } from './groups-shapes';
 import { distributionShapes } from './distribution-shapes';
 import { snsShapes } from './sns-shapes';
 import { walletShapes } from './wallet-shapes';
+import { seckillShapes } from './seckill-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -112,6 +113,7 @@ const pages: ShapeEntry[] = [
   ...distributionShapes,
   ...snsShapes,
   ...walletShapes,
+  ...seckillShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

@@ -32,12 +32,13 @@ import * as plus from './plus';
 import * as profile from './profile';
 import * as saleCoupon from './sale.coupon';
 import * as saleCouponMy from './sale.coupon.my';
+import * as seckill from './seckill';
 import * as shop from './shop';
 import * as sns from './sns';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, shop, sns, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -75,7 +75,7 @@ export function secondsLeft(target: number, nowMs: number): number {
 
 // One tick re-reads the clock every tenth whole second and never goes below zero; hours
 // are not carried into days: the home page's flash-sale block counts the same way.
-export { tick as seckillStep, display as seckillDisplay } from '../../pages/index/countdown';
+export { tick as seckillStep, display as seckillDisplay } from '../seckill/countdown';
 
 export function hasSeckill(goods: DetailGoods | '' | undefined): boolean {
   return !!goods && typeof goods === 'object' && isSet(goods.seckillinfo) && typeof goods.seckillinfo === 'object';

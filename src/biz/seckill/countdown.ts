@@ -1,6 +1,7 @@
-// The flash-sale block's countdown: seconds to the end while the slot runs (status 0), to
-// the start while it is upcoming; re-read from the clock whenever the seconds left are a
-// multiple of 10, so a page whose timer was held back catches up. It stops at zero.
+// The flash-sale countdown (the home block, the goods detail's flash-sale row, the
+// flash-sale page): seconds to the end while the slot runs (status 0), to the start while
+// it is upcoming; re-read from the clock whenever the seconds left are a multiple of 10,
+// so a page whose timer was held back catches up. It stops at zero.
 
 export interface SeckillSlot {
   status?: unknown;
