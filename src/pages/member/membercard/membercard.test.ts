@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PayResult } from '../../../host/types';
+import { holdPayments } from '../../../../test/payment';
 import { benefitLine, benefitTiles, buyText, couponValue, monthPointText } from '../../../biz/membercard/rules';
 import { CARD_DETAIL, CARD_PAY, CARDS, card, held, listRoute, openCards, type TestPage } from './testing';
 
-type T = Awaited<ReturnType<typeof openCards>>['t'];
 const bottom = (page: unknown) => (page as { onReachBottom(): void }).onReachBottom();
 const off = { shipping: 0, member_discount: 0, is_card_coupon: 0, is_month_coupon: 0, is_card_points: 0, is_month_points: 0 };
 
@@ -224,12 +223,6 @@ describe('the card cashier', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  function heldPayment(t: T) {
-    const calls: ((r: PayResult) => void)[] = [];
-    (t.host as { requestPayment: () => Promise<PayResult> }).requestPayment = () => new Promise<PayResult>((answer) => void calls.push(answer));
-    return calls;
-  }
-
   it('loads the order on every show', async () => {
     const { t, page } = await openCards(CARD_PAY, { order_id: 31 });
     expect(t.server.last('membercard/order/pay')!.params).toEqual({ order_id: '31' });
@@ -274,18 +267,18 @@ describe('the card cashier', () => {
     t.host.modalAnswers.push(false);
     t.tap(page, 'pay', { type: 'credit' });
     await t.flush();
-    const calls = heldPayment(t);
+    const calls = holdPayments(t);
     t.tap(page, 'pay', { type: 'wechat' });
     t.tap(page, 'pay', { type: 'wechat' });
     await t.flush();
     expect(calls).toHaveLength(1);
-    calls[0]({ errMsg: 'requestPayment:fail cancel' });
+    calls[0].answer({ errMsg: 'requestPayment:fail cancel' });
     await t.flush();
     expect(t.server.sent('membercard/order/complete')).toHaveLength(0);
     t.tap(page, 'pay', { type: 'wechat' });
     await t.flush();
     expect(calls).toHaveLength(2);
-    calls[1]({ errMsg: 'requestPayment:ok' });
+    calls[1].answer({ errMsg: 'requestPayment:ok' });
     await t.flush();
     expect(t.server.sent('membercard/order/complete').map((r) => r.params)).toEqual([{ id: '31', type: 'wechat' }]);
   });
@@ -301,7 +294,7 @@ describe('the card cashier', () => {
 
   it('a show during a payment does not reload', async () => {
     const { t, page } = await openCards(CARD_PAY, { order_id: 31 });
-    heldPayment(t);
+    holdPayments(t);
     t.tap(page, 'pay', { type: 'wechat' });
     await t.flush();
     (page as TestPage).onShow?.();

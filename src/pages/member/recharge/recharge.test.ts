@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PayResult } from '../../../host/types';
+import { holdPayments } from '../../../../test/payment';
 import { isPlainAmount, belowMinimum } from './amount';
 import { openRecharge, RECHARGE, rechargeReply, submitReply, type RechargeTestPage } from './testing';
 
@@ -13,13 +13,6 @@ async function showAgain(t: T) {
   await t.flush();
   await t.app.runtime.navBack();
   await t.flush();
-}
-
-/** The platform payment answers only when the test says so. */
-function heldPayment(t: T) {
-  const calls: { payinfo: unknown; channel: string; answer: (r: PayResult) => void }[] = [];
-  (t.host as { requestPayment: (payinfo: unknown, channel: string) => Promise<PayResult> }).requestPayment = (payinfo, channel) => new Promise<PayResult>((answer) => void calls.push({ payinfo, channel, answer }));
-  return calls;
 }
 
 async function chosen(amount: string, o: Parameters<typeof openRecharge>[0] = {}) {
@@ -199,7 +192,7 @@ describe('paying', () => {
 
   it('hands each channel its payinfo, Alipay in its mode', async () => {
     const { t, page } = await chosen('100');
-    const calls = heldPayment(t);
+    const calls = holdPayments(t);
     t.tap(page, 'submit', { type: 'alipay' });
     await t.flush();
     expect(calls.map((c) => [c.payinfo, c.channel])).toEqual([['alipay_sdk=r41', 'alipay']]);
@@ -249,7 +242,7 @@ describe('paying', () => {
     const { t, page } = await chosen('100');
     const submits = t.server.hold('member/recharge/submit');
     const completions = t.server.hold('member/recharge/wechat_complete');
-    const calls = heldPayment(t);
+    const calls = holdPayments(t);
     t.tap(page, 'submit', { type: 'wechat' });
     t.tap(page, 'submit', { type: 'wechat' });
     await t.flush();
