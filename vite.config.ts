@@ -1,22 +1,24 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rpxPostcss } from './dev/rpx.ts';
 import { appConfig } from './src/app/config.ts';
+import { preloadHome } from './src/app/core/preload.ts';
 
 const subPackages = appConfig.subPackages;
 
-// The tab pages' folders ship with the main bundle.
-const tabFolders = appConfig.tabBar.list.map((t) => t.pagePath.replace(/\/[^/]+$/, ''));
+// The entry page's folder (the home tab) ships with the main bundle; the other tab pages
+// are lazy chunks fetched when idle after the first draw.
+const homeFolder = appConfig.entryPagePath.replace(/\/[^/]+$/, '');
 
 // One lazy chunk per main-package page (its folder, with its parts/), one per subpackage.
 function chunkOf(id: string): string | null {
   const m = /\/src\/((?:pages|friendcoupon)\/.+)\/[^/]+\.(?:ts|vue)(?:\?.*)?$/.exec(id);
   const page = m?.[1].replace(/\/parts(?:\/.*)?$/, '');
-  if (page && tabFolders.includes(page)) return null;
+  if (page === homeFolder) return null;
   if (page) return `page-${page.replace(/\//g, '-')}`;
   const s = /\/src\/([^/]+)\//.exec(id);
   if (s && subPackages.includes(s[1])) return `sub-${s[1]}`;
@@ -41,11 +43,28 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
   };
 }
 
+/**
+ * Writes the home page's first request into index.html, ahead of the bundle, so that it
+ * leaves while the bundle loads (src/app/core/preload.ts).
+ */
+export function preloadFirstRequest(): Plugin {
+  let shopHost = '';
+  return {
+    name: 'preload-first-request',
+    configResolved(config) {
+      shopHost = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_SHOP_HOST ?? '';
+    },
+    transformIndexHtml: () => [
+      { tag: 'script', children: `(${preloadHome.toString()})(window, ${JSON.stringify(shopHost)});`, injectTo: 'head' },
+    ],
+  };
+}
+
 export default defineConfig({
   base: './',
   // static/ is shipped by shipStatic() under its own name, not copied to the root
   publicDir: false,
-  plugins: [vue(), shipStatic()],
+  plugins: [vue(), shipStatic(), preloadFirstRequest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {

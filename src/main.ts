@@ -6,20 +6,28 @@ import { appConfig } from './app/config';
 import { loadPage } from './screens';
 import { loadView } from './views';
 import './registerSharedModules';
-import RichTextParser from './components/common/richTextParser.vue';
+import { whenSettled } from './host/web/idle';
+import { RichTextParser, loadRichText } from './components/common/richText';
 import Loading from './components/common/loading.vue';
 
 const host = createWebHost({ loadView, version: appConfig.app.versionName });
-// The client writes no log; a development build shows what broke.
 // A page's view is fetched with its logic, not after it, so it is ready when the page opens.
 const loadPageAndView = (route: string) => {
   loadView(route).catch(() => undefined);
   return loadPage(route);
 };
+// The client writes no log; a development build shows what broke.
 const app = startApp(host, { loadPage: loadPageAndView, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
 host.mount('#app', app.runtime, (vue) => {
   vue.component('richTextParser', RichTextParser);
   vue.component('loading', Loading);
   vue.directive('data', vData);
 });
-void host.openFirstPage();
+// What the first draw does not need comes after it, fetched while the member looks at the
+// page: the other tab pages (so a tab tap is still immediate) and the rich-text cleaner.
+void host.openFirstPage().then(() =>
+  whenSettled(() => {
+    for (const tab of appConfig.tabBar.list) if (tab.pagePath !== appConfig.entryPagePath) loadPageAndView(tab.pagePath).catch(() => undefined);
+    loadRichText().catch(() => undefined);
+  }),
+);

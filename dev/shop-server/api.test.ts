@@ -1,3 +1,5 @@
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readUsermid } from './api';
 import { devMemberId } from './fixtures/members';
@@ -26,6 +28,38 @@ describe('routes', () => {
     const dot = await shop.call('member.cart.get_cart', { token });
     expect(slash.total).toBe(2);
     expect(dot).toEqual(slash);
+  });
+});
+
+describe('replies sent as a production server sends them', () => {
+  /** a GET of a route with the Accept-Encoding given, the body as it came */
+  const get = (route: string, accept: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; bytes: Buffer }>((resolve, reject) => {
+      const { port } = new URL(shop.url);
+      http
+        .get({ host: '127.0.0.1', port, path: `/app/vorlane_api2.php?i=1&r=${route}`, headers: { 'Accept-Encoding': accept } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('a long reply comes %s-compressed to a client that takes it, and unpacks to the reply', async (encoding, unpack) => {
+    const res = await get('diypage&type=home', encoding);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(unpack(res.bytes).toString())).toEqual(await shop.call('diypage', { params: { type: 'home' } }));
+  });
+
+  it('a short reply, or one to a client that takes no compression, comes as it is', async () => {
+    for (const [route, accept] of [['black', 'gzip, br'], ['diypage&type=home', 'identity']]) {
+      const res = await get(route, accept);
+      expect(res.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(res.bytes.toString()).error).toBe(0);
+    }
   });
 });
 

@@ -10,6 +10,8 @@ import type { ShopState } from './state';
 import { maxUploadBytes, type UploadStore, type UploadedFile } from './uploads';
 import type { Variants } from './variants';
 import { layOrderBook } from './orderBook';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { encodingOf } from './encoding';
 
 export interface ApiDeps {
   router: Router;
@@ -25,7 +27,7 @@ const SLOW_MS = 1500;
 const multipartCap = maxUploadBytes + 64 * 1024;
 
 export async function handleApi(deps: ApiDeps, req: IncomingMessage, res: ServerResponse, url: URL, host: string): Promise<void> {
-  send(res, await answer(deps, req, url, host));
+  send(res, await answer(deps, req, url, host), 200, req.headers['accept-encoding']);
 }
 
 async function answer(deps: ApiDeps, req: IncomingMessage, url: URL, host: string): Promise<Reply> {
@@ -102,7 +104,13 @@ export function readUsermid(header: string | string[] | undefined): Usermid | nu
   return out;
 }
 
-export function send(res: ServerResponse, reply: unknown, status = 200): void {
-  const body = JSON.stringify(reply);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }).end(body);
+/** A reply as JSON; a long one compressed when the client takes it, as a production server sends it. */
+export function send(res: ServerResponse, reply: unknown, status = 200, acceptEncoding?: string | string[]): void {
+  const body = Buffer.from(JSON.stringify(reply));
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' };
+  const encoding = body.length > 1024 ? encodingOf(acceptEncoding) : null;
+  if (!encoding) return void res.writeHead(status, headers).end(body);
+  // quick settings: a reply is packed once, while the client waits
+  const packed = encoding === 'br' ? brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(body, { level: 6 });
+  res.writeHead(status, { ...headers, 'Content-Encoding': encoding }).end(packed);
 }

@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { encodingOf } from './encoding';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,18 +51,6 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 
 /** A build output under assets/ named with its content hash ("assets/index-BIy99kkv.js"): its content never changes. */
 const isHashed = (urlPath: string) => /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.\w+$/.test(urlPath);
-
-/** The encoding to send, from the request's Accept-Encoding: brotli before gzip, q=0 refused. */
-export function encodingOf(accept: string | string[] | undefined): 'br' | 'gzip' | null {
-  const offered = new Map<string, number>();
-  for (const part of String(accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (name) offered.set(name, q ? Number(q[1]) : 1);
-  }
-  const takes = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
-  return takes('br') ? 'br' : takes('gzip') ? 'gzip' : null;
-}
 
 // compressed once per file version, so a reload costs nothing
 const packed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();

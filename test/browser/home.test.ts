@@ -1,5 +1,6 @@
 // The home tab of the real app on the stand-in shop server: the shop's home DIY page, the
-// start-up advert, widget links, the blacklist and a home page that cannot be loaded.
+// start-up advert, widget links, the blacklist, a home page that cannot be loaded, and its
+// first request sent ahead by the page.
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appDist, useBrowser } from './support';
@@ -97,5 +98,54 @@ describe('the home tab', () => {
     await fail.locator('.home-fail-retry').click();
     await home(page).locator('.diy-index').waitFor();
     expect(await page.locator('.kv-navbar-title').textContent()).toBe('康源医疗器械商城');
+  });
+});
+
+describe('the home request sent ahead by the page', () => {
+  /** the home DIY page requests that go out on the wire, and those answered */
+  function watchDiypage(page: Page) {
+    const sent: string[] = [];
+    const answered: string[] = [];
+    page.on('request', (r) => {
+      if (/[?&]r=diypage&type=home$/.test(r.url())) sent.push(r.url());
+    });
+    page.on('requestfinished', (r) => {
+      if (/[?&]r=diypage&type=home$/.test(r.url())) answered.push(r.url());
+    });
+    return { sent, answered };
+  }
+
+  it.each([
+    ['before the app asks for it', {}],
+    ['after the app asked for it (a slow server)', { slowRoute: 'diypage' }],
+  ])('answered %s, is the one diypage request of the open', async (_when, variants) => {
+    Object.assign(run.server.variants, variants);
+    const page = await run.signedInPage();
+    const diypage = watchDiypage(page);
+    await page.goto(`${run.url}/`);
+    await item(page, 'banner').locator('.diy-banner-pic').first().waitFor();
+    // the tab lists and the other home requests are in too: nothing more is coming
+    await page.waitForLoadState('networkidle');
+    expect(diypage.sent).toHaveLength(1);
+    expect(diypage.answered).toHaveLength(1);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('failed, leaves the app to send its own request and the home page is drawn', async () => {
+    const page = await run.newPage();
+    const diypage = watchDiypage(page);
+    let first = true;
+    await page.route(/[?&]r=diypage&type=home$/, (route) => {
+      if (!first) return route.continue();
+      first = false;
+      return route.abort('connectionreset');
+    });
+    await page.goto(`${run.url}/`);
+    await item(page, 'banner').locator('.diy-banner-pic').first().waitFor();
+    expect(await topRoute(page)).toBe(HOME);
+    await page.waitForLoadState('networkidle');
+    expect(diypage.sent).toHaveLength(2);
+    expect(diypage.answered).toHaveLength(1);
+    expect(run.problems).toEqual([]);
   });
 });

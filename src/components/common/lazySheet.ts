@@ -1,8 +1,8 @@
 // A sheet that costs its page nothing until it is wanted: its code is fetched when the
-// browser is idle, and it mounts when first opened. It mounts closed and opens in the
+// page's requests are in and the browser is idle, and it mounts when first opened. It mounts closed and opens in the
 // next frame, so the first opening slides in like every later one. Once mounted it stays.
 import { defineComponent, h, markRaw, onMounted, ref, shallowRef, type Component } from 'vue';
-import { afterNextFrame, whenIdle } from '../../host/web/idle';
+import { afterNextFrame, whenSettled } from '../../host/web/idle';
 
 export interface LazySheetOptions {
   /** whether the host's fields (the attributes handed on) have the sheet open */
@@ -29,7 +29,7 @@ export function lazySheet(name: string, load: () => Promise<{ default: Component
           () => (asked = false),
         );
       };
-      onMounted(() => whenIdle(fetch));
+      onMounted(() => whenSettled(fetch));
       return () => {
         const wanted = o.opened(attrs);
         if (!shown && wanted) fetch();

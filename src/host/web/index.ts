@@ -9,7 +9,8 @@ import { ShellStack, type ViewLoader } from './stack';
 import { HistorySync, openFromAddress, stackControlOf } from './history';
 import { browserSystemInfo, osOf, shellSize } from './device';
 import { LocalStorage } from './storage';
-import { fetchBlob, fetchRequest, fetchUpload } from './network';
+import { counted, fetchBlob, fetchRequest, fetchUpload } from './network';
+import { Preloads } from './preload';
 import { clickLink, currentPosition, fileNameOf, outsideUrl, pickFiles, readClipboard, telHref, writeClipboard } from './outside';
 import Shell from './Shell.vue';
 
@@ -37,8 +38,11 @@ export class WebHost implements Host {
   readonly view: ShellStack;
   readonly size = reactive(shellSize(window.innerWidth, window.innerHeight));
   runtime?: PageRuntime;
+  /** what index.html asked before the app ran */
+  private preloads = new Preloads((window as { __kvPreload?: unknown }).__kvPreload);
 
   constructor(private options: WebHostOptions) {
+    delete (window as { __kvPreload?: unknown }).__kvPreload;
     this.stack = new ShellStack(options.loadView);
     this.view = this.stack;
     window.addEventListener('resize', () => Object.assign(this.size, shellSize(window.innerWidth, window.innerHeight)));
@@ -48,7 +52,8 @@ export class WebHost implements Host {
     return browserSystemInfo(window);
   }
   request(req: NetRequest): Promise<NetResponse> {
-    return fetchRequest(req);
+    const preloaded = this.preloads.take(req, fetchRequest);
+    return preloaded ? counted(preloaded) : fetchRequest(req);
   }
   upload(req: UploadRequest): Promise<NetResponse> {
     return fetchUpload(req);
@@ -144,7 +149,8 @@ export class WebHost implements Host {
   /** Opens the page the address names (a deep link or a reload), else the entry page. */
   openFirstPage(): Promise<boolean> {
     if (!this.runtime) throw new Error('mount the shell first');
-    return openFromAddress(this.runtime, location.hash);
+    // the first page has sent its requests once it is open: what none took stays unused
+    return openFromAddress(this.runtime, location.hash).finally(() => this.preloads.close());
   }
 
   back(): void {

@@ -1,6 +1,33 @@
 // Requests and uploads with fetch. The request's own time-out aborts it; an upload sends
-// the file as multipart form data under its field name, beside the other fields.
+// the file as multipart form data under its field name, beside the other fields. The
+// requests in flight are counted, so that work which must not compete with them (fetching
+// code ahead) can wait until the network is quiet.
 import type { NetRequest, NetResponse, UploadRequest } from '../types';
+
+let inFlight = 0;
+let waiting: (() => void)[] = [];
+
+export const isQuiet = () => inFlight === 0;
+
+/** Runs `work` once no request of the app is in flight (at once when none is). */
+export function whenQuiet(work: () => void): void {
+  if (isQuiet()) work();
+  else waiting.push(work);
+}
+
+/** Counts `p` as a request in flight until it settles. */
+export function counted<T>(p: Promise<T>): Promise<T> {
+  inFlight++;
+  const settled = () => {
+    inFlight--;
+    if (inFlight > 0) return;
+    const run = waiting;
+    waiting = [];
+    for (const work of run) work();
+  };
+  p.then(settled, settled);
+  return p;
+}
 
 export async function fetchRequest(req: NetRequest): Promise<NetResponse> {
   return send(req.url, { method: req.method, headers: req.headers, body: req.method === 'POST' ? (req.body ?? '') : undefined }, req.timeout);
@@ -28,7 +55,11 @@ export async function fetchBlob(url: string, timeout: number): Promise<Blob> {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<NetResponse> {
+function send(url: string, init: RequestInit, timeout: number): Promise<NetResponse> {
+  return counted(sendNow(url, init, timeout));
+}
+
+async function sendNow(url: string, init: RequestInit, timeout: number): Promise<NetResponse> {
   const { signal, done } = deadline(timeout);
   try {
     const res = await fetch(url, { ...init, signal });
