@@ -6,6 +6,8 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rpxPostcss } from './dev/rpx.ts';
 import { appConfig } from './src/app/config.ts';
+import { pages } from './src/app/registry-pages.ts';
+import { pageTable } from './dev/page-table.ts';
 import { preloadHome } from './src/app/core/preload.ts';
 
 const subPackages = appConfig.subPackages;
@@ -54,9 +56,11 @@ export function preloadFirstRequest(): Plugin {
     configResolved(config) {
       shopHost = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_SHOP_HOST ?? '';
     },
-    transformIndexHtml: () => [
-      { tag: 'script', children: `(${preloadHome.toString()})(window, ${JSON.stringify(shopHost)});`, injectTo: 'head' },
-    ],
+    // first in the head: an inline script after a stylesheet would wait for the sheet
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>(${preloadHome.toString()})(window, ${JSON.stringify(shopHost)});</script>`),
+    },
   };
 }
 
@@ -64,7 +68,12 @@ export default defineConfig({
   base: './',
   // static/ is shipped by shipStatic() under its own name, not copied to the root
   publicDir: false,
-  plugins: [vue(), shipStatic(), preloadFirstRequest()],
+  plugins: [
+    vue(),
+    shipStatic(),
+    preloadFirstRequest(),
+    pageTable(fileURLToPath(new URL('./src/', import.meta.url)), () => pages.map((p) => p.path), [appConfig.entryPagePath]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss] } },
   build: {

@@ -1,27 +1,16 @@
 // Page logic by path: a page's route is its file path under src/. The home tab ships in
 // the main bundle; every other page, the other three tab pages too, is a lazy chunk of its
 // own (one per subpackage), and the browser entry fetches the tab pages when idle after
-// the first draw. Views are looked up the same way in views.ts, which only the browser
-// entry imports.
+// the first draw. The build lists the registered pages that exist (dev/page-table.ts);
+// views are looked up the same way in views.ts, which only the browser entry imports.
+import { logic } from 'virtual:page-table';
 import type { PageFactory } from './host/runtime';
 
 type PageModule = { default: { factory: PageFactory } };
 
-const homeLogic = import.meta.glob<PageModule>(['./pages/index/index.ts'], { eager: true });
-const logic = import.meta.glob<PageModule>([
-  './pages/**/*.ts',
-  '!./pages/index/**',
-  './friendcoupon/**/*.ts',
-  './{bargain,commission,seckill,dividend,groups,cpay,sns,invoice,course,plus,certification,feedback,oftenbuy,helpact}/**/*.ts',
-  '!**/*.test.ts',
-  '!**/testing.ts',
-]);
-
 export async function loadPage(route: string): Promise<PageFactory> {
-  const home = homeLogic[`./${route}.ts`];
-  if (home) return home.default.factory;
-  const load = logic[`./${route}.ts`];
+  const load = Object.hasOwn(logic, route) ? logic[route] : undefined;
   if (!load) throw new Error(`page "${route}" is registered but not built yet`);
-  const mod = await load();
+  const mod = (await load()) as PageModule;
   return mod.default.factory;
 }

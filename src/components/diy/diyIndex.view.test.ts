@@ -50,6 +50,14 @@ describe('diyIndex', () => {
     expect(w.emitted('navigate')?.[0]?.[0]).toBe(tap);
   });
 
+  it('draws a long page in two frames: the first five items at once, the rest a frame later', async () => {
+    const items = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`M${i}`, { id: 'line', style }]));
+    const w = draw({ diypages: { page: { type: 2 }, items } });
+    expect(boxes(w).map(([, n]) => n)).toEqual([1, 1, 1, 1, 1, 0, 0, 0]);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(boxes(w).map(([, n]) => n)).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+  });
+
   it.each([{}, { page: {} }, false, ''])('draws an empty root for %j', (diypages) => {
     expect(draw({ diypages }).findAll('.diy-item')).toHaveLength(0);
   });

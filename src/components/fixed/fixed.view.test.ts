@@ -1,5 +1,5 @@
 // The fixed-layout home components in happy-dom: what each draws and where it leads.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createTestApp } from '../../../test/app';
@@ -108,9 +108,10 @@ describe('goods rows of the fixed layout', () => {
   });
 
   // (the cleaning itself is checked in Chromium: happy-dom is no stand-in for it)
-  it("commonCopyright draws the footer's HTML through the rich-text renderer, on its background", () => {
+  it("commonCopyright draws the footer's HTML through the rich-text renderer, on its background", async () => {
     const w = draw(commonCopyright, { copyright: { bgcolor: 'rgb(1, 2, 3)' }, copyright_htmltext: '<p>© 康源</p>' });
     expect((w.element as HTMLElement).style.background).toBe('rgb(1, 2, 3)');
-    expect(w.find('.rich-text').text()).toBe('© 康源');
+    // the renderer (with its cleaner) loads apart from the bar
+    await vi.waitFor(() => expect(w.find('.rich-text').text()).toBe('© 康源'));
   });
 });
