@@ -59,10 +59,11 @@ describe('goods detail in Chromium', () => {
     run.server.reset();
     const page = await openDetail(id);
     for (const [area, want] of Object.entries(expected)) {
-      // countdown rows show their first values a second after the detail arrives
+      // countdown rows show their first values a second after the detail arrives, and rich
+      // text once its renderer (loaded apart from the bundle) is in
       const got = () => text(page, `[data-test=${area}]`).then(squash);
       if (want instanceof RegExp) await expect.poll(got, { message: area, timeout: 3000 }).toMatch(want);
-      else expect(await got(), area).toBe(squash(want));
+      else await expect.poll(got, { message: area, timeout: 3000 }).toBe(squash(want));
     }
     if (id === 5) expect(await page.locator(top('[data-test=price-row]')).count()).toBe(0);
     if (id === 15) expect(await page.locator(top('[data-test=buybar]')).count()).toBe(0);
