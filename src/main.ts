@@ -24,10 +24,12 @@ host.mount('#app', app.runtime, (vue) => {
   vue.directive('data', vData);
 });
 // What the first draw does not need comes after it, fetched while the member looks at the
-// page: the other tab pages (so a tab tap is still immediate) and the rich-text cleaner.
+// page: the other tab pages (so a tab tap is still immediate), the goods detail (where most
+// taps on the home page lead) and the rich-text cleaner.
+const ahead = [...appConfig.tabBar.list.map((t) => t.pagePath).filter((p) => p !== appConfig.entryPagePath), 'pages/goods/detail/index'];
 void host.openFirstPage().then(() =>
   whenSettled(() => {
-    for (const tab of appConfig.tabBar.list) if (tab.pagePath !== appConfig.entryPagePath) loadPageAndView(tab.pagePath).catch(() => undefined);
+    for (const route of ahead) loadPageAndView(route).catch(() => undefined);
     loadRichText().catch(() => undefined);
   }),
 );
