@@ -70,6 +70,10 @@ const variantDefaults = {
   snsCommentRefused: false,
   /** the flash-sale page: "builtin", "style2" (blue, the DIY page's colours and title), "diy" (the shop's layout) or "failed" */
   seckillPage: 'builtin',
+  /** withdrawal requests of commission and dividends are refused */
+  withdrawRefused: false,
+  /** the shop offers no withdrawal method until the profile is complete (70001) */
+  noWithdrawMethod: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

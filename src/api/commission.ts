@@ -103,10 +103,86 @@ export interface FormApplication {
   weixin: string;
 }
 
+/** The commission of each state, texts of two decimals. */
+export interface AmountsMember {
+  commission_total?: Num;
+  commission_ok?: Num;
+  commission_apply?: Num;
+  commission_check?: Num;
+  commission_fail?: Num;
+  commission_pay?: Num;
+  commission_wait?: Num;
+  commission_lock?: Num;
+  commission_charge?: Num;
+}
+
+export interface AmountsSet {
+  texts?: Record<string, string>;
+  /** the least withdrawable commission before a request may be made */
+  withdraw?: Num;
+  /** days after the buyer's receipt before commission may be withdrawn */
+  settledays?: Num;
+}
+
+/** One offered method: its code as text ("0" to "3") and the row's title. */
+export interface MethodEntry {
+  type?: Num;
+  title?: string;
+}
+
+/** The account details of a request (the confirmations typed again). */
+export interface AccountData {
+  realname: string;
+  alipay: string;
+  alipay1: string;
+  bankcard: string;
+  bankcard1: string;
+}
+
+/** The fee in percent, and the range of fee amounts that are waived. */
+export interface ApplySetArray {
+  charge?: Num;
+  begin?: Num;
+  end?: Num;
+}
+
+export interface ApplyReply {
+  type_array?: MethodEntry[];
+  applytype?: Num;
+  banklist?: { bankname?: string }[];
+  bankIndex?: Num;
+  /** an empty list when nothing is stored */
+  last_data?: Partial<AccountData> | unknown[];
+  cansettle?: boolean | Num;
+  commission_ok?: Num;
+  set_array?: ApplySetArray;
+  deductionmoney?: Num;
+  realmoney?: Num;
+  set?: { texts?: Record<string, string> };
+  applyIndex?: unknown;
+  menu?: unknown;
+  sysset?: unknown;
+  withdraw?: unknown;
+}
+
+/** A request: the method's code and only the account fields of that method. */
+export interface CommissionApplication {
+  type: number;
+  realname?: string;
+  alipay?: string;
+  alipay1?: string;
+  bankname?: string;
+  bankcard?: string;
+  bankcard1?: string;
+}
+
 const routes = {
   /** 70000: the member is not a distributor */
   'commission/index': route<NoParams, CentreReply, typeof errorCodes.notDistributor>(),
   /** get: the registration (70003: a distributor already); post: the application, `check` 1 when approved at once */
+  'commission/withdraw': route<NoParams, { cansettle: boolean | Num; member: AmountsMember; set: AmountsSet; menu?: unknown }>(),
+  /** get: what may be withdrawn and how (70001 with no method: the profile first); post: the request */
+  'commission/apply': route<NoParams | CommissionApplication, ApplyReply, typeof errorCodes.profileIncomplete>(),
   'commission/register': route<NoParams | PlainApplication | FormApplication, RegisterReply & { check?: Num }, typeof errorCodes.alreadyDistributor>(),
 };
 

@@ -53,10 +53,26 @@ export interface CaptainReply {
   f_data?: DiyformValues | unknown[];
 }
 
+export interface DividendAmountsReply {
+  member?: {
+    dividend_total?: Num;
+    dividend_ok?: Num;
+    dividend_apply?: Num;
+    dividend_check?: Num;
+    dividend_fail?: Num;
+    dividend_pay?: Num;
+    dividend_wait?: Num;
+    dividend_lock?: Num;
+  };
+  set?: { texts?: Record<string, string>; withdraw?: Num };
+}
+
 const routes = {
   /** 1: a failure the page shows before going home */
   dividend: route<NoParams, DividendReply, typeof errorCodes.failure>(),
   'dividend/createTeam': route<NoParams, object>(),
+  /** refused (1) for anybody but an approved captain */
+  'dividend/withdraw': route<NoParams, DividendAmountsReply>(),
   /** get: the registration (1: shown, then home; 82025: not a distributor); post: the application */
   'dividend/register': route<
     NoParams | { realname: string; mobile: string } | { memberdata: unknown },

@@ -101,4 +101,29 @@ describe('distribution in Chromium', () => {
     expect(run.server.state.of(1).distribution.teamBuilt).toBe(true);
     expect(run.problems).toEqual([]);
   });
+
+  it('member 1 withdraws the commission to the stored Alipay account: one question, one request, back at "0.00"', async () => {
+    run.server.reset();
+    run.server.variants.slowRoute = 'commission/apply';
+    const { page, posts } = await memberPage(1);
+    await page.goto(`${run.url}/#/commission/pages/withdraw/index`);
+    const withdraw = page.locator(top('[data-test=withdraw]'));
+    await withdraw.waitFor();
+    expect(await withdraw.innerText()).toBe('我要提现');
+    expect(await page.locator(top('[data-test=note]')).first().innerText()).toContain('7天');
+    await withdraw.click();
+    await onPage(page, 'commission/pages/apply/index');
+    await page.locator(top('[data-test=method]'), { hasText: '提现到支付宝' }).click();
+    expect(await page.locator(top('[data-test=alipay]')).inputValue()).toBe('zhangming@example.com');
+    await doubleTap(page.locator(top('[data-test=submit]')));
+    const question = page.locator('.kv-modal-content');
+    expect(await question.innerText()).toContain('实际到账金额 125.93 元');
+    expect(await page.locator('.kv-modal').count()).toBe(1);
+    await page.locator('.kv-modal-confirm').click();
+    await expect.poll(() => page.locator(top('.vlt-toast.in')).innerText().catch(() => '')).toContain('提现申请成功，请等待审核');
+    await onPage(page, 'commission/pages/withdraw/index');
+    await expect.poll(() => page.locator(top('[data-test=amount-line]')).first().innerText().catch(() => '')).toContain('0.00');
+    expect(posts('commission/apply')).toBe(1);
+    expect(run.problems).toEqual([]);
+  });
 });

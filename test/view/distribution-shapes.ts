@@ -13,6 +13,12 @@ import { DIVIDEND, dividendApp, dividendReply } from '../../src/dividend/pages/i
 import DividendView from '../../src/dividend/pages/index/index.vue';
 import { CAPTAIN, captainApp, captainReply } from '../../src/dividend/pages/register/testing';
 import CaptainView from '../../src/dividend/pages/register/index.vue';
+import { AMOUNTS, amountsApp, amountsReply } from '../../src/commission/pages/withdraw/testing';
+import AmountsView from '../../src/commission/pages/withdraw/index.vue';
+import { DIVIDEND_AMOUNTS, dividendAmountsApp, dividendAmountsReply } from '../../src/dividend/pages/withdraw/testing';
+import DividendAmountsView from '../../src/dividend/pages/withdraw/index.vue';
+import { APPLY, applyApp, applyReply } from '../../src/commission/pages/apply/testing';
+import ApplyView from '../../src/commission/pages/apply/index.vue';
 
 const failed = (w: VueWrapper) => w.find('[data-test="failed"]').exists();
 const handedOver = (t: TestApp, route: string) => t.stack().at(-1) !== route;
@@ -58,5 +64,37 @@ export const distributionShapes: ShapeEntry[] = [
     },
     view: CaptainView,
     shows: (w) => w.find('[data-test="threshold"]').exists() || w.find('[data-test="apply"]').exists() || failed(w),
+  },
+  {
+    name: 'commission amounts',
+    replies: { 'commission/withdraw': amountsReply() },
+    async open(routes) {
+      const t = amountsApp(routes);
+      return { t, page: await t.open(AMOUNTS) };
+    },
+    view: AmountsView,
+    shows: (w) => !spinner(w) && (w.find('[data-test="withdraw"]').exists() || failed(w)),
+  },
+  {
+    name: 'dividend amounts',
+    replies: { 'dividend/withdraw': dividendAmountsReply() },
+    async open(routes) {
+      const t = dividendAmountsApp(routes);
+      return { t, page: await t.open(DIVIDEND_AMOUNTS) };
+    },
+    view: DividendAmountsView,
+    shows: (w) => w.find('[data-test="withdraw"]').exists() || failed(w),
+  },
+  {
+    name: 'commission request',
+    replies: { 'commission/apply': applyReply() },
+    async open(routes) {
+      const t = applyApp(routes);
+      await t.open('commission/pages/withdraw/index');
+      return { t, page: await t.open(APPLY) };
+    },
+    view: ApplyView,
+    // a reply without methods is said in an alert before the page leaves
+    shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || t.host.modals().length === 1,
   },
 ];

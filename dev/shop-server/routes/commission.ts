@@ -1,6 +1,6 @@
 // The distribution centre and the distributor registration. Applications name their
 // inviter by the typed invitation code, the page's inviter id or the referral header.
-import { agentFormFields, agentTerms, agentThresholds, commissionTexts, posterCount, registerBanner } from '../fixtures/distribution';
+import { agentFormFields, agentTerms, agentThresholds, commissionTexts, posterCount, registerBanner, withdrawBanks, withdrawFee, withdrawSettings } from '../fixtures/distribution';
 import { findGoods, goodsThumbPath } from '../fixtures/goods';
 import { sysset } from '../fixtures/shop';
 import { centsOf, yuan } from '../pricing';
@@ -101,7 +101,84 @@ function apply(ctx: MemberContext): Answer<'commission/register'> {
   return ok({ check: approved ? 1 : 0 });
 }
 
+function amounts(ctx: MemberContext): Answer<'commission/withdraw'> {
+  if (!isDistributor(ctx.store)) return fail('您还不是分销商');
+  const d = ctx.store.distribution;
+  return ok({
+    cansettle: centsOf(d.commission_ok) > 0 && centsOf(d.commission_ok) >= centsOf(withdrawSettings.commission),
+    member: {
+      commission_total: d.commission_total, commission_ok: d.commission_ok, commission_apply: d.commission_apply, commission_check: d.commission_check,
+      commission_fail: d.commission_fail, commission_pay: d.commission_pay, commission_wait: d.commission_wait, commission_lock: d.commission_lock, commission_charge: d.commission_charge,
+    },
+    set: { texts: commissionTexts, withdraw: withdrawSettings.commission, settledays: withdrawSettings.settledays },
+  });
+}
+
+const offeredMethods = [
+  { type: '0', title: '提现到余额' },
+  { type: '2', title: '提现到支付宝' },
+  { type: '3', title: '提现到银行卡' },
+];
+
+/** The fee of a withdrawal in cents: a percentage, waived when it falls within the shop's range. */
+function feeOf(amountCents: number): number {
+  const fee = Math.round((amountCents * withdrawFee.charge) / 100);
+  return fee >= centsOf(withdrawFee.begin) && fee <= centsOf(withdrawFee.end) ? 0 : fee;
+}
+
+function applyForm(ctx: MemberContext): Answer<'commission/apply'> {
+  const d = ctx.store.distribution;
+  if (!isDistributor(ctx.store)) return fail('您还不是分销商');
+  // a failure carries no methods: the page alerts and sends the member to the profile
+  if (ctx.variants.noWithdrawMethod) return refuse('commission/apply', errorCodes.profileIncomplete, '请先完善您的个人资料');
+  const okCents = centsOf(d.commission_ok);
+  const fee = feeOf(okCents);
+  return ok({
+    type_array: offeredMethods,
+    applytype: 0,
+    banklist: withdrawBanks.map((bankname) => ({ bankname })),
+    bankIndex: 0,
+    last_data: d.account ?? [],
+    cansettle: okCents > 0 && okCents >= centsOf(withdrawSettings.commission),
+    commission_ok: d.commission_ok,
+    set_array: { charge: withdrawFee.charge, begin: withdrawFee.begin, end: withdrawFee.end },
+    deductionmoney: yuan(fee),
+    realmoney: yuan(okCents - fee),
+    set: { texts: commissionTexts },
+  });
+}
+
+function applyFor(ctx: MemberContext): Answer<'commission/apply'> {
+  const d = ctx.store.distribution;
+  const p = ctx.params;
+  if (!isDistributor(ctx.store)) return fail('您还不是分销商');
+  if (ctx.variants.withdrawRefused) return fail('提现申请暂停受理，请稍后再试');
+  const okCents = centsOf(d.commission_ok);
+  if (!(okCents > 0) || okCents < centsOf(withdrawSettings.commission)) return fail(`可提现佣金满${withdrawSettings.commission}元后才能申请提现`);
+  const type = textOf(p.type);
+  if (!offeredMethods.some((m) => m.type === type)) return fail('请选择提现方式');
+  const account: Record<string, string> = {};
+  if (type === '2') {
+    if (!textOf(p.realname) || !textOf(p.alipay) || textOf(p.alipay) !== textOf(p.alipay1)) return fail('请填写正确的支付宝帐号');
+    Object.assign(account, { realname: textOf(p.realname), alipay: textOf(p.alipay) });
+  }
+  if (type === '3') {
+    if (!withdrawBanks.includes(textOf(p.bankname))) return fail('请选择提现银行');
+    if (!textOf(p.realname) || !textOf(p.bankcard) || textOf(p.bankcard) !== textOf(p.bankcard1)) return fail('请填写正确的银行卡号');
+    Object.assign(account, { realname: textOf(p.realname), bankname: textOf(p.bankname), bankcard: textOf(p.bankcard) });
+  }
+  if (Object.keys(account).length) d.account = { ...(d.account ?? {}), ...account };
+  const fee = feeOf(okCents);
+  d.requests.unshift({ id: ctx.state.nextId(), type: Number(type), amount: d.commission_ok, fee: yuan(fee), realmoney: yuan(okCents - fee), status: 1, time: Math.floor(Date.now() / 1000), ...account });
+  d.commission_apply = yuan(centsOf(d.commission_apply) + okCents);
+  d.commission_ok = '0.00';
+  d.applycount += 1;
+  return ok();
+}
+
 export function register(router: Router): void {
+  router.onMember('commission/apply', (ctx) => (ctx.method === 'POST' ? applyFor(ctx) : applyForm(ctx)));
+  router.onMember('commission/withdraw', amounts);
   router.onMember('commission/index', centre);
   router.onMember('commission/register', (ctx) => (ctx.method === 'POST' ? apply(ctx) : registration(ctx)));
 }

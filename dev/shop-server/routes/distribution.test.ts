@@ -22,7 +22,7 @@ const usermid = (mid: string) => ({ 'X-Usermid': encodeURIComponent(JSON.stringi
 describe('stand-in distribution', () => {
   it('member 1 is a distributor under 王主任 with the shop’s words and posters; member 2 is sent to the registration', async () => {
     const r = await get('commission/index', one);
-    expect(r).toMatchObject({ error: 0, agentname: '王主任', member: { id: 1, commission_ok: '12.50' }, set: { commissionshow: 1, postercount: 3 } });
+    expect(r).toMatchObject({ error: 0, agentname: '王主任', member: { id: 1, commission_ok: '128.50' }, set: { commissionshow: 1, postercount: 3 } });
     expect(r.set.texts).toMatchObject({ up: '推荐人', icode: '邀请码', agent: '分销商', become: '队长' });
     expect((await get('commission/index', two)).error).toBe(70000);
     expect((await get('commission/register', one)).error).toBe(70003);
@@ -102,7 +102,7 @@ describe('stand-in team dividends', () => {
     shop.server.reset();
     one = shop.server.devSession();
     await variant('captainCondition', 3);
-    expect(await get('dividend/register', one)).toMatchObject({ status: 0, total_commission_totalcount: '1000.00', total_commission_count: '48.50', member: { isheads: 0 } });
+    expect(await get('dividend/register', one)).toMatchObject({ status: 0, total_commission_totalcount: '1000.00', total_commission_count: '912.40', member: { isheads: 0 } });
     shop.server.state.of(1).distribution.commission_total = '1200.00';
     expect(await get('dividend/register', one)).toMatchObject({ status: 1, member: { isheads: 1, headsstatus: 1 } });
   });
@@ -111,5 +111,36 @@ describe('stand-in team dividends', () => {
     await variant('dividendClosed', true);
     for (const route of ['dividend', 'dividend/register']) expect((await get(route, one)).error).toBe(1);
     expect((await get('member', one)).hasdividend).toBe(0);
+  });
+});
+
+describe('stand-in withdrawals', () => {
+  it('member 1 may withdraw 128.50 of 912.40; a request moves it to applied with a 2 % fee and keeps the account', async () => {
+    expect(await get('commission/withdraw', one)).toMatchObject({ cansettle: true, member: { commission_total: '912.40', commission_ok: '128.50' }, set: { settledays: 7, withdraw: '50' } });
+    const form = await get('commission/apply', one);
+    expect(form).toMatchObject({ deductionmoney: '2.57', realmoney: '125.93', last_data: { alipay: 'zhangming@example.com' } });
+    expect(form.type_array.map((m: any) => m.type)).toEqual(['0', '2', '3']);
+    expect(form.banklist).toHaveLength(3);
+    expect((await post('commission/apply', one, { type: '2', realname: '张明', alipay: 'a@b.cn', alipay1: 'a@c.cn' })).error).toBe(1);
+    expect(await post('commission/apply', one, { type: '2', realname: '张明', alipay: 'a@b.cn', alipay1: 'a@b.cn' })).toEqual({ error: 0 });
+    expect((await get('commission/withdraw', one)).member).toMatchObject({ commission_ok: '0.00', commission_apply: '128.50' });
+    expect((await get('commission/withdraw', one)).cansettle).toBe(false);
+    expect((await get('commission/apply', one)).last_data.alipay).toBe('a@b.cn');
+    expect(shop.server.state.of(1).distribution.requests[0]).toMatchObject({ type: 2, amount: '128.50', fee: '2.57', status: 1 });
+    expect((await post('commission/apply', one, { type: '0' })).error).toBe(1);
+  });
+
+  it('refuses a bank that is not offered, and everything under withdrawRefused; noWithdrawMethod answers 70001', async () => {
+    expect((await post('commission/apply', one, { type: '3', realname: '张明', bankname: '某银行', bankcard: '6222', bankcard1: '6222' })).message).toBe('请选择提现银行');
+    await variant('withdrawRefused', true);
+    expect((await post('commission/apply', one, { type: '0' })).error).toBe(1);
+    await variant('noWithdrawMethod', true);
+    expect((await get('commission/apply', one)).error).toBe(70001);
+  });
+
+  it('dividend amounts answer approved captains only', async () => {
+    expect((await get('dividend/withdraw', one)).error).toBe(1);
+    await post('dividend/register', one, { realname: '张明', mobile: '13800138000' });
+    expect(await get('dividend/withdraw', one)).toMatchObject({ member: { dividend_total: '320.00', dividend_ok: '88.00' }, set: { withdraw: '20' } });
   });
 });

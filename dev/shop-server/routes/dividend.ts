@@ -1,6 +1,6 @@
 // Team dividends: the dividend centre, creating the team and the captain registration.
 // Only distributors may apply; a threshold condition makes captains by itself.
-import { captainTerms, captainThresholds, dividendTexts } from '../fixtures/distribution';
+import { captainTerms, captainThresholds, dividendTexts, withdrawSettings } from '../fixtures/distribution';
 import { sysset } from '../fixtures/shop';
 import { centsOf } from '../pricing';
 import { textOf } from '../params';
@@ -20,8 +20,8 @@ function centre(ctx: MemberContext): Answer<'dividend'> {
     member: {
       avatar: member.avatar ? ctx.url(member.avatar) : '',
       nickname: member.nickname,
-      dividend_pay: '0.00',
-      dividend_ok: '0.00',
+      dividend_pay: d.dividend.pay,
+      dividend_ok: d.dividend.ok,
       applycount: 0,
       groupscount: d.teamBuilt ? d.downline.length : 0,
     },
@@ -86,7 +86,18 @@ function apply(ctx: MemberContext): Answer<'dividend/register'> {
   return ok();
 }
 
+function amounts(ctx: MemberContext): Answer<'dividend/withdraw'> {
+  if (ctx.variants.dividendClosed) return closed();
+  if (!isCaptain(ctx.store)) return fail('您还不是队长');
+  const v = ctx.store.distribution.dividend;
+  return ok({
+    member: { dividend_total: v.total, dividend_ok: v.ok, dividend_apply: v.apply, dividend_check: v.check, dividend_fail: v.fail, dividend_pay: v.pay, dividend_wait: v.wait, dividend_lock: v.lock },
+    set: { texts: dividendTexts, withdraw: withdrawSettings.dividend },
+  });
+}
+
 export function register(router: Router): void {
+  router.onMember('dividend/withdraw', amounts);
   router.onMember('dividend', centre);
   router.onMember('dividend/createTeam', createTeam);
   router.onMember('dividend/register', (ctx) => (ctx.method === 'POST' ? apply(ctx) : registration(ctx)));
