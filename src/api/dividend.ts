@@ -2,6 +2,7 @@
 import { route, type NoParams, type Num } from './routes';
 import type { errorCodes } from '../app/errorCodes';
 import type { DiyformField, DiyformValues } from '../biz/diyform/types';
+import type { CommissionApplication } from './commission';
 
 export interface DividendMember {
   avatar?: string;
@@ -67,11 +68,27 @@ export interface DividendAmountsReply {
   set?: { texts?: Record<string, string>; withdraw?: Num };
 }
 
+export interface DividendApplyReply {
+  dividend_ok?: Num;
+  /** indexed by method code 0 to 3; a method is offered when its entry has a title */
+  type_array?: Record<number, { title?: string }> | { title?: string }[];
+  banklist?: { bankname?: string }[];
+  set_array?: { charge?: Num; begin?: Num; end?: Num };
+  deductionmoney?: Num;
+  realmoney?: Num;
+  set?: { texts?: Record<string, string> };
+}
+
+/** A request: the chosen method and that method's account fields only, as for commission. */
+export type DividendApplication = CommissionApplication;
+
 const routes = {
   /** 1: a failure the page shows before going home */
   dividend: route<NoParams, DividendReply, typeof errorCodes.failure>(),
   'dividend/createTeam': route<NoParams, object>(),
   /** refused (1) for anybody but an approved captain */
+  /** get: what may be withdrawn and how; post: the request */
+  'dividend/apply': route<NoParams | DividendApplication, DividendApplyReply>(),
   'dividend/withdraw': route<NoParams, DividendAmountsReply>(),
   /** get: the registration (1: shown, then home; 82025: not a distributor); post: the application */
   'dividend/register': route<

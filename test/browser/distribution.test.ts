@@ -124,6 +124,56 @@ describe('distribution in Chromium', () => {
     await onPage(page, 'commission/pages/withdraw/index');
     await expect.poll(() => page.locator(top('[data-test=amount-line]')).first().innerText().catch(() => '')).toContain('0.00');
     expect(posts('commission/apply')).toBe(1);
+
+    await page.goto(`${run.url}/#/commission/pages/log/index`);
+    await page.locator(top('[data-test=tab]'), { hasText: '待审核' }).click();
+    const first = page.locator(top('[data-test=record]')).first();
+    await expect.poll(() => first.locator('[data-test=method]').innerText().catch(() => '')).toBe('提现到支付宝');
+    expect(await first.locator('[data-test=amount]').innerText()).toBe('+128.50');
+    await first.click();
+    await onPage(page, 'commission/pages/log/detail');
+    await page.locator(top('[data-test=order]')).nth(2).waitFor();
+    expect(await page.locator(top('[data-test=order]')).count()).toBe(3);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('member 1 as captain withdraws the dividend to a bank card: "请选择银行" until picked, one question, one request without Alipay fields', async () => {
+    run.server.reset();
+    Object.assign(run.server.state.of(1).distribution, { isheads: 1, headsstatus: 1, teamBuilt: true });
+    run.server.variants.slowRoute = 'dividend/apply';
+    const { page, posts } = await memberPage(1);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('r=dividend%2Fapply')) sent.push(r.postData() ?? '');
+    });
+    await page.goto(`${run.url}/#/dividend/pages/withdraw/index`);
+    const withdraw = page.locator(top('[data-test=withdraw]'));
+    await withdraw.waitFor();
+    await withdraw.click();
+    await onPage(page, 'dividend/pages/apply/index');
+    await page.locator(top('[data-test=method]'), { hasText: '提现到支付宝' }).click();
+    await page.locator(top('[data-test=realname]')).fill('张明');
+    await page.locator(top('[data-test=alipay]')).fill('a@b.cn');
+    await page.locator(top('[data-test=method]'), { hasText: '提现到银行卡' }).click();
+    expect(await page.locator(top('[data-test=alipay-fields]')).count()).toBe(0);
+    await page.locator(top('[data-test=realname1]')).fill('张明');
+    await page.locator(top('[data-test=bankcard]')).fill('6222020000001234');
+    await page.locator(top('[data-test=bankcard1]')).fill('6222020000001234');
+    const bank = page.locator(top('[data-test=bank]'));
+    expect(await bank.innerText()).toContain('请选择银行');
+    await page.locator(top('[data-test=submit]')).click();
+    await expect.poll(() => page.locator(top('.vlt-toast.in')).innerText().catch(() => '')).toContain('请选择银行');
+    await bank.click();
+    await page.locator(top('.kit-picker-confirm')).click();
+    await expect.poll(() => bank.innerText()).toContain('中国工商银行');
+    await doubleTap(page.locator(top('[data-test=submit]')));
+    expect((await page.locator('.kv-modal-content').innerText()).trim()).toBe('确认提现到银行卡吗？');
+    expect(await page.locator('.kv-modal').count()).toBe(1);
+    await page.locator('.kv-modal-confirm').click();
+    await onPage(page, 'dividend/pages/withdraw/index');
+    expect(posts('dividend/apply')).toBe(1);
+    expect(sent[0]).not.toContain('alipay');
+    expect(run.server.state.of(1).distribution.dividendRequests[0]).toMatchObject({ type: '3', realname: '张明', bankname: '中国工商银行' });
     expect(run.problems).toEqual([]);
   });
 });

@@ -19,6 +19,13 @@ import { DIVIDEND_AMOUNTS, dividendAmountsApp, dividendAmountsReply } from '../.
 import DividendAmountsView from '../../src/dividend/pages/withdraw/index.vue';
 import { APPLY, applyApp, applyReply } from '../../src/commission/pages/apply/testing';
 import ApplyView from '../../src/commission/pages/apply/index.vue';
+import { DIVIDEND_APPLY, dividendApplyApp, dividendApplyReply } from '../../src/dividend/pages/apply/testing';
+import DividendApplyView from '../../src/dividend/pages/apply/index.vue';
+import { COMMISSION_DETAIL, COMMISSION_LOG, DIVIDEND_DETAIL, DIVIDEND_LOG, commissionPage, dividendRow, logsApp } from '../../src/commission/pages/log/testing';
+import CommissionLogView from '../../src/commission/pages/log/index.vue';
+import CommissionDetailView from '../../src/commission/pages/log/detail.vue';
+import DividendLogView from '../../src/dividend/pages/log/index.vue';
+import DividendDetailView from '../../src/dividend/pages/log/detail/index.vue';
 
 const failed = (w: VueWrapper) => w.find('[data-test="failed"]').exists();
 const handedOver = (t: TestApp, route: string) => t.stack().at(-1) !== route;
@@ -96,5 +103,56 @@ export const distributionShapes: ShapeEntry[] = [
     view: ApplyView,
     // a reply without methods is said in an alert before the page leaves
     shows: (w, _page, t) => (!spinner(w) && w.find('[data-test="submit"]').exists()) || t.host.modals().length === 1,
+  },
+  {
+    name: 'dividend request',
+    replies: { 'dividend/apply': dividendApplyReply() },
+    async open(routes) {
+      const t = dividendApplyApp(routes);
+      return { t, page: await t.open(DIVIDEND_APPLY) };
+    },
+    view: DividendApplyView,
+    shows: (w) => w.find('[data-test="submit"]').exists() || failed(w),
+  },
+  {
+    name: 'commission log',
+    replies: { 'commission/log/get_list': commissionPage(1, 2, 2) },
+    async open(routes) {
+      const t = logsApp(routes);
+      return { t, page: await t.open(COMMISSION_LOG) };
+    },
+    view: CommissionLogView,
+    shows: (w) => !spinner(w) && (w.find('[data-test="record"]').exists() || w.find('[data-test="empty"]').exists() || failed(w)),
+  },
+  {
+    name: 'commission withdrawal detail',
+    replies: { 'commission/log/detail_list': { error: 0, list: [{ ordersn: 'SH1', goodsprice: '99.00', ordercommission: '5.00', orderpay: '5.00', dividend_price: '1.00', dividend_status: 1, goods: [{ thumb: 'https://img.test/5.png', title: '血压计', total: 1, commission: '5.00', level: 1 }] }], total: 1, pagesize: 10, textyuan: '元', textcomm: '佣金' } },
+    async open(routes) {
+      const t = logsApp(routes);
+      return { t, page: await t.open(COMMISSION_DETAIL, { id: 3 }) };
+    },
+    view: CommissionDetailView,
+    // a reply without orders draws the page empty: nothing was paid out by orders
+    shows: (w, page) => !spinner(w) && ((page.data as { show: boolean }).show || failed(w)),
+  },
+  {
+    name: 'dividend log',
+    replies: { 'dividend/log/get_list': { error: 0, list: [dividendRow(1)], total: 1, pagesize: 10, dividendcount: '46.00' } },
+    async open(routes) {
+      const t = logsApp(routes);
+      return { t, page: await t.open(DIVIDEND_LOG) };
+    },
+    view: DividendLogView,
+    shows: (w) => !w.find('[data-test="loading"]').exists() && (w.find('[data-test="record"]').exists() || w.find('[data-test="empty"]').exists() || failed(w)),
+  },
+  {
+    name: 'dividend withdrawal detail',
+    replies: { 'dividend/log/orders': { error: 0, list: [{ ordersn: 'SH1', goodsprice: '99.00', ordercommission: '5.00', orderpay: '5.00', dividend_price: '1.00', dividend_status: 1, goods: [{ thumb: 'https://img.test/5.png', title: '血压计', total: 1, commission: '5.00', level: 1 }] }], total: 1, set: { texts: { yuan: '元', dividend: '分红' } } } },
+    async open(routes) {
+      const t = logsApp(routes);
+      return { t, page: await t.open(DIVIDEND_DETAIL, { id: 3 }) };
+    },
+    view: DividendDetailView,
+    shows: (w) => w.find('[data-test="order"]').exists() || failed(w) || !w.text().includes('正在加载'),
   },
 ];

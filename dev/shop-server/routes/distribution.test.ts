@@ -144,3 +144,27 @@ describe('stand-in withdrawals', () => {
     expect(await get('dividend/withdraw', one)).toMatchObject({ member: { dividend_total: '320.00', dividend_ok: '88.00' }, set: { withdraw: '20' } });
   });
 });
+
+describe('stand-in withdrawal logs', () => {
+  it('lists 23 commission requests ten a page, a new request first under "待审核", with three orders each', async () => {
+    const page = (n: number, status = 0) => shop.call('commission/log/get_list', { token: one, params: { page: String(n), status: String(status) } });
+    expect([(await page(1)).list.length, (await page(3)).list.length, (await page(1)).total]).toEqual([10, 3, 23]);
+    expect((await page(1, 4)).list.every((r: any) => r.status === -1)).toBe(true);
+    await post('commission/apply', one, { type: '2', realname: '张明', alipay: 'zhangming@example.com', alipay1: 'zhangming@example.com' });
+    const head = (await page(1, 1)).list[0];
+    expect(head).toMatchObject({ type: 2, status: 1, statusstr: '待审核', commission_pay: '128.50' });
+    expect((await shop.call('commission/log/detail_list', { token: one, params: { page: '1', id: String(head.id) } })).list).toHaveLength(3);
+  });
+
+  it('the captain’s 14 dividend requests hold one rejected; a dividend request is kept as sent and moves the amount', async () => {
+    await post('dividend/register', one, { realname: '张明', mobile: '13800138000' });
+    const all = await shop.call('dividend/log/get_list', { token: one, params: { page: '2', status: '' } });
+    expect([all.total, all.list.length]).toEqual([14, 4]);
+    const first = await shop.call('dividend/log/get_list', { token: one, params: { page: '1', status: '' } });
+    expect([...first.list, ...all.list].filter((r: any) => r.status === -2)).toHaveLength(1);
+    expect((await get('dividend/apply', one))).toMatchObject({ dividend_ok: '88.00', deductionmoney: '0.88', realmoney: '87.12' });
+    expect(await post('dividend/apply', one, { type: '3', realname: '张明', bankname: '招商银行', bankcard: '6222', bankcard1: '6222' })).toEqual({ error: 0 });
+    expect(shop.server.state.of(1).distribution.dividendRequests[0]).toMatchObject({ type: '3', bankname: '招商银行' });
+    expect((await get('dividend/withdraw', one)).member).toMatchObject({ dividend_ok: '0.00', dividend_apply: '88.00' });
+  });
+});

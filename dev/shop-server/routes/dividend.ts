@@ -1,6 +1,6 @@
 // Team dividends: the dividend centre, creating the team and the captain registration.
 // Only distributors may apply; a threshold condition makes captains by itself.
-import { captainTerms, captainThresholds, dividendTexts, withdrawSettings } from '../fixtures/distribution';
+import { captainTerms, captainThresholds, dividendFeePercent, dividendTexts, withdrawBanks, withdrawSettings } from '../fixtures/distribution';
 import { sysset } from '../fixtures/shop';
 import { centsOf } from '../pricing';
 import { textOf } from '../params';
@@ -96,7 +96,46 @@ function amounts(ctx: MemberContext): Answer<'dividend/withdraw'> {
   });
 }
 
+const dividendMethods = { 0: { title: '余额' }, 1: { title: '' }, 2: { title: '支付宝' }, 3: { title: '银行卡' } };
+
+function dividendFee(okCents: number): number {
+  return Math.round((okCents * dividendFeePercent) / 100);
+}
+
+function applyForm(ctx: MemberContext): Answer<'dividend/apply'> {
+  if (ctx.variants.dividendClosed) return closed();
+  if (!isCaptain(ctx.store)) return fail('您还不是队长');
+  const okCents = centsOf(ctx.store.distribution.dividend.ok);
+  const fee = dividendFee(okCents);
+  return ok({
+    dividend_ok: ctx.store.distribution.dividend.ok,
+    type_array: dividendMethods,
+    banklist: withdrawBanks.map((bankname) => ({ bankname })),
+    set_array: { charge: dividendFeePercent, begin: 0, end: 0 },
+    deductionmoney: (fee / 100).toFixed(2),
+    realmoney: ((okCents - fee) / 100).toFixed(2),
+    set: { texts: dividendTexts },
+  });
+}
+
+function applyFor(ctx: MemberContext): Answer<'dividend/apply'> {
+  if (ctx.variants.dividendClosed) return closed();
+  if (!isCaptain(ctx.store)) return fail('您还不是队长');
+  if (ctx.variants.withdrawRefused) return fail('提现申请暂停受理，请稍后再试');
+  const v = ctx.store.distribution.dividend;
+  const okCents = centsOf(v.ok);
+  if (okCents <= 0 || okCents < centsOf(withdrawSettings.dividend)) return fail(`可提现分红满${withdrawSettings.dividend}元后才能申请提现`);
+  const type = textOf(ctx.params.type);
+  if (!['0', '2', '3'].includes(type)) return fail('请选择提现方式');
+  // the request is kept as it was sent
+  ctx.store.distribution.dividendRequests.unshift({ ...ctx.params, amount: v.ok });
+  v.apply = ((centsOf(v.apply) + okCents) / 100).toFixed(2);
+  v.ok = '0.00';
+  return ok();
+}
+
 export function register(router: Router): void {
+  router.onMember('dividend/apply', (ctx) => (ctx.method === 'POST' ? applyFor(ctx) : applyForm(ctx)));
   router.onMember('dividend/withdraw', amounts);
   router.onMember('dividend', centre);
   router.onMember('dividend/createTeam', createTeam);

@@ -7,8 +7,10 @@ import * as balance from './balance';
 import * as cart from './cart';
 import * as certification from './certification';
 import * as commission from './commission';
+import * as commissionLog from './commission.log';
 import * as detail from './detail';
 import * as dividend from './dividend';
+import * as dividendLog from './dividend.log';
 import * as feedback from './feedback';
 import * as friendcoupon from './friendcoupon';
 import * as fullback from './fullback';
@@ -38,7 +40,7 @@ import * as sns from './sns';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, detail, dividend, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

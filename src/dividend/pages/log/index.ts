@@ -1,0 +1,49 @@
+// dividend/pages/log/index: the captain's withdrawal requests by state, a page at a time;
+// a record opens the orders it paid out.
+import { definePage, getApp, type PageOf } from '../../../app';
+import type { KitEvent } from '../../../host/types';
+import { num, text } from '../../../app/values';
+import { nextPage, restartPaging } from '../../../biz/commission/paging';
+import { dividendLogState } from './state';
+
+const app = () => getApp();
+const core = () => app().requirejs('core');
+
+const logPage = definePage({
+  data: dividendLogState,
+
+  onLoad() {
+    this.getlist();
+  },
+  onReachBottom() {
+    this.getlist();
+  },
+
+  handlers: {
+    getlist() {
+      const d = this.data;
+      nextPage(this, d.paging, (page, take) => {
+        core().get('dividend/log/get_list', { page, status: d.status }, (r) => {
+          if (this.unloaded) return;
+          d.failed = r.error === 0 ? '' : text(r.message) || '加载失败，请稍后重试';
+          take({ ok: r.error === 0, list: r.list, total: r.total, pagesize: r.pagesize });
+          if (r.error === 0) d.dividendcount = r.dividendcount;
+        });
+      });
+    },
+    tab(e: KitEvent) {
+      const d = this.data;
+      const value = core().pdata(e).status;
+      d.status = value === '' || value === undefined ? '' : num(value);
+      restartPaging(this, d.paging);
+      this.getlist();
+    },
+    openDetail(e: KitEvent) {
+      const id = text(core().pdata(e).id);
+      if (id) void app().runtime.navOpen({ url: `/dividend/pages/log/detail/index?id=${encodeURIComponent(id)}` });
+    },
+  },
+});
+
+export type DividendLogPage = PageOf<typeof logPage>;
+export default logPage;
