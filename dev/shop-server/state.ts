@@ -14,7 +14,7 @@ import { emptyCertification, type Certification } from './fixtures/certification
 import { startingTeams, type GroupTeam } from './fixtures/groups';
 import { startingDistribution, type Distribution } from './fixtures/distribution';
 import { devMemberId, findMember, fixtureAccounts, type Member } from './fixtures/members';
-import { startingFollows } from './fixtures/sns';
+import { startingFollows, startingOwnPosts } from './fixtures/sns';
 import { pastBalanceLog, type BalanceEntry } from './fixtures/balance';
 import { startingCards, type CardOrder, type HeldCard } from './fixtures/membercards';
 
@@ -99,6 +99,33 @@ export interface SnsState {
   footprints: number[];
   /** topics opened, newest first, each once */
   recentBoards: number[];
+  /** the member's own posts, newest first; a new or changed one waits for review */
+  posts: OwnPost[];
+  /** the community profile as the member last saved it (unset fields come from the shop account) */
+  profile: SnsProfile;
+}
+
+/** One of the member's own posts, pictures and video by their stored file names. */
+export interface OwnPost {
+  id: number;
+  title: string;
+  content: string;
+  type: 0 | 1;
+  images: string[];
+  videoimage: string;
+  video: string;
+  boards: number[];
+  /** 1 reviewed, 0 under review */
+  checked: 0 | 1;
+  createtime: string;
+}
+
+export interface SnsProfile {
+  nickname?: string;
+  /** stored file name of the chosen avatar */
+  avatar?: string;
+  sign: string;
+  gender: 0 | 1 | 2;
 }
 
 function freshState(member: Member, nextId: () => number): MemberState {
@@ -130,6 +157,8 @@ function freshState(member: Member, nextId: () => number): MemberState {
       comments: [],
       footprints: [],
       recentBoards: [],
+      posts: startingOwnPosts(member.id, nextId),
+      profile: { sign: '', gender: 0 },
     },
     balance: { log: pastBalanceLog(member.id, Math.floor(Date.now() / 1000), nextId), account: null },
     cards: { held: startingCards(member.id, Math.floor(Date.now() / 1000)), orders: [] },

@@ -74,6 +74,10 @@ const variantDefaults = {
   withdrawRefused: false,
   /** the shop offers no withdrawal method until the profile is complete (70001) */
   noWithdrawMethod: false,
+  /** the post editor's submission is refused: `sns/setPosts` answers an error */
+  postRefused: false,
+  /** the community profile is refused: `sns/setMember` answers an error */
+  snsMemberRefused: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

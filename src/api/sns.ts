@@ -40,6 +40,13 @@ export interface PostRecord {
   checked?: Num;
 }
 
+/** An own post or comment as the editor loads it: the shown fields and their stored file names. */
+export interface MyPostRecord extends PostRecord {
+  yimages?: string[];
+  yvideoimage?: string;
+  yvideo?: string;
+}
+
 export interface SnsMember {
   id?: Num;
   avatar?: string;
@@ -47,6 +54,29 @@ export interface SnsMember {
   doctor?: Num;
   follow?: Num;
   sign?: string;
+  /** the member's community id; only the personal page's and the own record carry it */
+  sns_id?: Num;
+  sns_likenum?: Num;
+  sns_fansnum?: Num;
+  sns_follownum?: Num;
+  sns_views?: Num;
+  sns_sign?: string;
+  province?: string;
+  city?: string;
+  /** 0 unsaid, 1 male, 2 female */
+  gender?: Num;
+}
+
+/** What the editor sends: a change carries `id`, a new post its topics in `bids`. */
+export interface PostSubmission {
+  id?: string;
+  title: string;
+  content: string;
+  type: 0 | 1;
+  images?: string[];
+  videoimage?: string;
+  video?: string;
+  bids?: string[];
 }
 
 export interface SnsAdvert {
@@ -90,6 +120,18 @@ const routes = {
   'sns/agress': route<{ id: unknown; type: 1 }, object>(),
   /** the comment waits for the shop's review */
   'sns/addComment': route<{ id: unknown; type: 1; content: string }, object>(),
+  /** one of the member's own posts or comments, for the editor */
+  'sns/getMyPosts': route<{ id: unknown }, { list: MyPostRecord }>(),
+  /** a new post or a change waits for the shop's review */
+  'sns/setPosts': route<PostSubmission, object>(),
+  /** a member's record with `id`, the member's own without */
+  'sns/getSnsMember': route<{ id?: unknown }, { list: SnsMember }>(),
+  /** `show`: 0 recommended, 3 fans, 1 followed members, 2 followed topics */
+  'sns/getFollow': route<{ page: number; show: number }, { list: (SnsMember | BoardRecord)[] }>(),
+  /** `show`: 1 own posts, 3 own comments, 2 footprints */
+  'sns/getPostHistoryList': route<{ page: number; show: number }, { list: PostRecord[] }>(),
+  'sns/delPost': route<{ id: unknown }, object>(),
+  'sns/setMember': route<{ nickname: string; sign: string; gender: number; avatar: string }, object>(),
 };
 
 type Declared = typeof routes;

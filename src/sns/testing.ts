@@ -13,6 +13,11 @@ export const SNS = {
   boardlist: 'sns/pages/boardlist',
   board: 'sns/pages/board',
   post: 'sns/pages/post',
+  editpost: 'sns/pages/editpost',
+  personal: 'sns/pages/personal',
+  follow: 'sns/pages/follow',
+  history: 'sns/pages/history',
+  info: 'sns/pages/info',
 } as const;
 
 const real = new Set<string>(Object.values(SNS));
@@ -80,7 +85,31 @@ export const snsReplies = () => ({
   'sns/agressPost': { error: 0 },
   'sns/agress': { error: 0 },
   'sns/addComment': { error: 0 },
+  'sns/getSnsMember': (p: Record<string, unknown>) => ({ error: 0, list: p.id === undefined ? self() : personal(Number(p.id)) }),
+  'sns/getFollow': paged((id) => member(id), 1),
+  'sns/getPostHistoryList': paged((id) => post(id, { addtime: '2026-12-28 09:30', checked: id % 2 }), 1),
+  'sns/delPost': { error: 0 },
+  'sns/setMember': { error: 0, message: '保存成功' },
+  'sns/setPosts': { error: 0, message: '发布成功，请等待审核结果' },
 });
+
+/** A member's record as the personal page receives it. */
+export const personal = (id: number, over: Record<string, unknown> = {}) => ({
+  ...member(id),
+  sns_id: id,
+  sns_likenum: 12,
+  sns_fansnum: 3,
+  sns_follownum: 4,
+  sns_views: 560,
+  sns_sign: '三甲医院全科医生',
+  province: '浙江省',
+  city: '杭州市',
+  gender: 1,
+  ...over,
+});
+
+/** The member's own record as the profile receives it. */
+export const self = (over: Record<string, unknown> = {}) => personal(1, { nickname: '张医生', avatar: 'https://img.test/m1.png', gender: 0, sns_sign: '', follow: -1, ...over });
 
 export interface SnsAppOptions extends TestAppOptions {
   signedIn?: boolean;

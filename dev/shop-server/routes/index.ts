@@ -37,10 +37,11 @@ import * as saleCouponMy from './sale.coupon.my';
 import * as seckill from './seckill';
 import * as shop from './shop';
 import * as sns from './sns';
+import * as snsOwn from './sns.own';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

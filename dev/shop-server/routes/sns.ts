@@ -14,11 +14,13 @@ import {
   snsCategories,
   snsComments,
   snsMembers,
+  snsOwnId,
   snsPosts,
   type SnsBoardRow,
   type SnsPostRow,
 } from '../fixtures/sns';
 import { findMember } from '../fixtures/members';
+import { ownPostView } from './sns.own';
 import { fail, ok, type RouteContext, type Router } from '../router';
 import { idOf, intOf, rawText, textOf } from '../params';
 import type { SnsState } from '../state';
@@ -30,14 +32,14 @@ const pageOf = <T>(rows: readonly T[], page: unknown, size: number): T[] => {
 };
 const flag = (on: boolean) => (on ? 1 : 0);
 
-function author(ctx: RouteContext, mid: number): { avatar: string; nickname: string; doctor: number } {
+export function author(ctx: RouteContext, mid: number): { avatar: string; nickname: string; doctor: number } {
   const sns = findSnsMember(mid);
   if (sns) return { avatar: picture(ctx, `member-${mid}`), nickname: sns.nickname, doctor: sns.doctor };
   const member = findMember(mid);
   return { avatar: member ? ctx.url(member.avatar) : '', nickname: member?.nickname ?? '会员', doctor: 0 };
 }
 
-function boardRecord(ctx: RouteContext, b: SnsBoardRow, sns: SnsState | undefined): BoardRecord {
+export function boardRecord(ctx: RouteContext, b: SnsBoardRow, sns: SnsState | undefined): BoardRecord {
   const record: BoardRecord = {
     id: b.id,
     title: b.title,
@@ -54,7 +56,7 @@ function boardRecord(ctx: RouteContext, b: SnsBoardRow, sns: SnsState | undefine
   return record;
 }
 
-function postRecord(ctx: RouteContext, p: SnsPostRow, sns: SnsState | undefined): PostRecord {
+export function postRecord(ctx: RouteContext, p: SnsPostRow, sns: SnsState | undefined): PostRecord {
   const liked = !!sns?.liked.has(p.id);
   const row: PostRecord = {
     id: p.id,
@@ -156,8 +158,13 @@ export function register(router: Router): void {
     return ok({ list: boardRecord(ctx, b, ctx.store.sns) });
   });
   router.onMember('sns/getPosts', (ctx) => {
-    const p = findSnsPost(idOf(ctx.params.id));
-    return p ? ok({ list: postRecord(ctx, p, ctx.store.sns) }) : fail('帖子不存在或已删除');
+    const id = idOf(ctx.params.id);
+    const sns = ctx.store.sns;
+    // a comment of the member's opens the post it was written on
+    const p = findSnsPost(sns.comments.find((c) => c.id === id)?.pid ?? id);
+    if (p) return ok({ list: postRecord(ctx, p, sns) });
+    const own = sns.posts.find((x) => x.id === id);
+    return own ? ok({ list: ownPostView(ctx, own) }) : fail('帖子不存在或已删除');
   });
   router.onMember('sns/addPostHistory', (ctx) => {
     const p = findSnsPost(idOf(ctx.params.id));
@@ -199,7 +206,7 @@ export function register(router: Router): void {
     const content = rawText(ctx.params.content).trim();
     if (!content) return fail('请填写内容');
     if ([...content].length > 100) return fail('评论最多100个字');
-    ctx.store.sns.comments.push({ id: ctx.state.nextId(), pid: post.id, content, createtime: new Date().toISOString().slice(0, 16).replace('T', ' '), checked: 0 });
+    ctx.store.sns.comments.push({ id: snsOwnId(ctx.state.nextId()), pid: post.id, content, createtime: new Date().toISOString().slice(0, 16).replace('T', ' '), checked: 0 });
     return ok({ message: '提交成功，请等待审核结果' });
   });
 }
