@@ -90,6 +90,7 @@ export const snsReplies = () => ({
   'sns/getPostHistoryList': paged((id) => post(id, { addtime: '2026-12-28 09:30', checked: id % 2 }), 1),
   'sns/delPost': { error: 0 },
   'sns/setMember': { error: 0, message: '保存成功' },
+  'sns/getMyPosts': (p: Record<string, unknown>) => ({ error: 0, list: post(Number(p.id), { yimages: [`dev-uploads/p${p.id}-1.png`], checked: 0 }) }),
   'sns/setPosts': { error: 0, message: '发布成功，请等待审核结果' },
 });
 

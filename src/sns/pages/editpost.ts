@@ -31,12 +31,12 @@ const editpostPage = definePage({
       d.id = record.id ?? id;
       d.showtype = record.type === 1 ? 1 : 0;
       if (d.showtype === 0) {
-        // the two lists stay index for index: a picture without its stored name is left out
+        // the two lists stay index for index: a picture without its stored name (or its
+        // address) is left out
         const names = record.yimages ?? [];
-        const urls = record.images ?? [];
-        const n = Math.min(names.length, urls.length);
-        d.yimages = names.slice(0, n);
-        d.images = urls.slice(0, n);
+        const pairs = (record.images ?? []).flatMap((url, i) => (url && names[i] ? [[url, names[i]]] : []));
+        d.images = pairs.map((p) => p[0]);
+        d.yimages = pairs.map((p) => p[1]);
       } else if (record.videoimage) {
         d.yimages = [record.yvideoimage ?? ''];
         d.images = [record.videoimage];

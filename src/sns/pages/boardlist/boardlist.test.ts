@@ -68,8 +68,10 @@ describe('the topic list', () => {
     const { t, page } = await openSns(SNS.boardlist, { select: 1 }, { cache: { postcate: [board(9)] } });
     t.tap(page, 'navigate', { idx: 1, url: '/sns/pages/board?id=2' });
     await t.flush();
-    expect(t.app.getCache('postcate')).toEqual([{ id: '2', title: '话题2', logo: 'https://img.test/board-2.png', postsum: '12' }]);
+    // the editor in its place took exactly that topic from the key on its first show
     expect(t.stack()).toEqual(['pages/index/index', 'sns/pages/editpost']);
+    expect(t.top<any>().data.list.boards).toEqual([{ id: '2', title: '话题2', logo: 'https://img.test/board-2.png' }]);
+    expect(t.host.storage.peek('postcate')).toBeUndefined();
   });
 
   it('in browsing mode opens the topic page and writes nothing', async () => {
