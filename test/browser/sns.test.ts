@@ -127,7 +127,7 @@ describe('the community in Chromium', () => {
     expect(run.problems).toEqual([]);
   });
 
-  it('starts the picking topic list with "最近使用", and "选我" leaves that topic in postcate', async () => {
+  it('starts the picking topic list with "最近使用", and "选我" hands that topic to the editor', async () => {
     run.server.reset();
     const page = await run.signedInPage();
     await page.goto(`${run.url}/#/sns/pages/boardlist?select=1`);
@@ -136,9 +136,10 @@ describe('the community in Chromium', () => {
     await page.locator(top('[data-test=column-entry]')).nth(3).click();
     await page.waitForFunction(() => document.querySelectorAll('.kv-page[data-top] [data-test=topic-row]').length === 2);
     await page.locator(top('[data-test=pick]')).nth(1).click();
-    await page.waitForFunction(() => localStorage.getItem('postcate'));
-    const cate = await page.evaluate(() => JSON.parse(localStorage.getItem('postcate')!));
-    expect(cate).toMatchObject({ expire: 0, value: [{ id: '2', title: '伤口换药' }] });
-    expect(cate.value).toHaveLength(1);
+    // the editor takes the list's place and the topic from the key, which it removes
+    await page.locator('.kv-page[data-top][data-route="sns/pages/editpost"] [data-test=kind]').first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('postcate'))).toBeNull();
+    await page.locator(top('[data-test=kind]')).first().click();
+    expect(await page.locator(top('[data-test=edit-topic]')).allInnerTexts()).toEqual(['#伤口换药#']);
   });
 });
