@@ -17,6 +17,7 @@ import { devMemberId, findMember, fixtureAccounts, type Member } from './fixture
 import { startingFollows, startingOwnPosts } from './fixtures/sns';
 import { pastBalanceLog, type BalanceEntry } from './fixtures/balance';
 import { startingCards, type CardOrder, type HeldCard } from './fixtures/membercards';
+import { startingBargains, type MemberBargain } from './fixtures/bargain';
 
 export interface CartItem {
   id: number;
@@ -176,6 +177,8 @@ export class ShopState {
   private registered = new Map<number, Member>();
   private lastId = 0;
   private teams: GroupTeam[] | null = null;
+  private bargainList: MemberBargain[] | null = null;
+  private startedAt = Math.floor(Date.now() / 1000);
   readonly accounts = new Accounts(fixtureAccounts);
 
   /** The state of a fixture or registered member; throws for an id nobody has. */
@@ -215,9 +218,21 @@ export class ShopState {
     return (this.teams ??= startingTeams(Math.floor(Date.now() / 1000)));
   }
 
+  /** The members' bargains, which friends cut too: the fixture ones begun afresh after a reset. */
+  bargains(): MemberBargain[] {
+    return (this.bargainList ??= startingBargains(this.bargainClock()));
+  }
+
+  /** When the shop started or was last reset (Unix seconds): the bargain windows count from it. */
+  bargainClock(): number {
+    return this.startedAt;
+  }
+
   /** Every member back to the fixtures; registrations and codes are forgotten. */
   reset(): void {
     this.teams = null;
+    this.bargainList = null;
+    this.startedAt = Math.floor(Date.now() / 1000);
     this.members.clear();
     this.registered.clear();
     this.accounts.clear();

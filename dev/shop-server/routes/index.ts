@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import * as address from './address';
 import * as auth from './auth';
 import * as balance from './balance';
+import * as bargain from './bargain';
 import * as cart from './cart';
 import * as certification from './certification';
 import * as commission from './commission';
@@ -41,7 +42,7 @@ import * as snsOwn from './sns.own';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -5,9 +5,9 @@ import { singleFlight } from '../../app/flight';
 import { isRecord, num, text } from '../../app/values';
 import type { KitEvent } from '../../host/types';
 import type { GroupGoods } from '../../api/groups.goods';
+import { pictureHeight } from '../../biz/pictureHeight';
 import { closeGroupSpec, groupSpecBuy, groupSpecTap, openGroupSpec } from '../../biz/groupspec';
 import { openOnce, pathOf } from '../common/nav';
-import { advHeightOf } from './rules';
 import { groupGoodsState, type GroupGoodsState } from './state';
 
 type Goods = PageBase<GroupGoodsState>;
@@ -40,7 +40,7 @@ const groupGoodsPage = definePage({
     imageLoad(e: KitEvent) {
       if (num(core().pdata(e).index) !== 0) return;
       const size = (e.detail ?? {}) as { width?: unknown; height?: unknown };
-      const h = advHeightOf(size.width, size.height);
+      const h = pictureHeight(size.width, size.height);
       if (h !== null) this.data.advHeight = h;
     },
     openRules() {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { advHeightOf, benefitLine, bottomBar, titleLine } from './rules';
+import { pictureHeight } from '../../biz/pictureHeight';
+import { benefitLine, bottomBar, titleLine } from './rules';
 import { groupGoods } from '../testing';
 
 const kinds = (g: Record<string, unknown>) => bottomBar(g).map((b) => b.kind);
@@ -61,6 +62,6 @@ describe('the swiper height', () => {
     [0, 300, null],
     ['x', 300, null],
   ])('%s x %s gives %s', (w, h, rpx) => {
-    expect(advHeightOf(w, h)).toBe(rpx);
+    expect(pictureHeight(w, h)).toBe(rpx);
   });
 });

@@ -31,11 +31,3 @@ export function benefitLine(g: GroupGoods): string {
   if (num(g.headstype) === 0) return `团长优惠￥${text(g.headsmoney)}`;
   return `团长优惠${Math.round(num(g.headsdiscount) * 10) / 100}折`;
 }
-
-/** The swiper's height in rpx from the first picture's size; null for a size that tells nothing. */
-export function advHeightOf(width: unknown, height: unknown): number | null {
-  const w = num(width);
-  const h = num(height);
-  if (w <= 0 || h <= 0) return null;
-  return h === w ? 750 : Math.floor((750 * h) / w);
-}

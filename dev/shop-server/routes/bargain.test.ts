@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestShop, type TestShop } from '../test-kit';
+
+let shop: TestShop;
+let me: string;
+let li: string;
+let wang: string;
+beforeAll(async () => {
+  shop = await startTestShop({ distDir: '/nonexistent' });
+});
+afterAll(() => shop.server.stop());
+beforeEach(() => {
+  shop.server.reset();
+  me = shop.server.devSession();
+  li = shop.server.devSession(2);
+  wang = shop.server.devSession(3);
+});
+
+const view = (id: number, token: string, mid = '') => shop.call('bargain/bargain', { token, params: { id: String(id), mid } });
+const cut = (id: number, token: string) => shop.call('bargain/bargain', { token, params: { id: String(id), ajax: '151', mid: '' } });
+
+describe('the bargain goods', () => {
+  it('list and search', async () => {
+    expect((await shop.call('bargain/get_list')).list.map((g: any) => g.id)).toEqual([301, 302, 303, 304, 305]);
+    expect((await shop.call('bargain/get_list', { params: { keywords: '血压' } })).list.map((g: any) => g.id)).toEqual([302]);
+  });
+
+  it.each([
+    [301, 0, 1],
+    [303, 1, 0],
+    [304, 2, 0],
+    [305, 3, 1],
+  ])('goods %s is in state %s', async (id, swi, isStart) => {
+    const r = await shop.call('bargain/get_detail', { token: me, params: { id: String(id) } });
+    expect([r.list.swi, r.list.isStart]).toEqual([swi, isStart]);
+  });
+
+  it('names the member\'s own bargain; joining again answers it', async () => {
+    expect((await shop.call('bargain/get_detail', { token: me, params: { id: '302' } })).list.act_swi).toBe(7002);
+    expect(await shop.call('bargain/join', { token: me, params: { id: '302' } })).toMatchObject({ error: 0, initiate: 1, bargainid: 7002 });
+    expect(await shop.call('bargain/join', { token: me, params: { id: '304' } })).toMatchObject({ error: 1, message: '活动已经结束' });
+  });
+});
+
+describe('a bargain and its cuts', () => {
+  it('a new bargain: the owner cuts first, once; then a friend; the price falls, never below the floor', async () => {
+    const started = await shop.call('bargain/join', { token: me, params: { id: '301' } });
+    expect(started).toMatchObject({ error: 0, initiate: 0, mid: 1 });
+    const id = started.id;
+    expect(await view(id, me, '1')).toMatchObject({ swi: 111, myself_swi: 1, trade_swi: 5, unequalMid: 0, list: { now_price: '59.00' } });
+    expect(await cut(id, li)).toMatchObject({ error: 1, message: '发起人还没有砍第一刀' });
+    expect(await cut(id, me)).toMatchObject({ error: 0, cutPrice: '10.00' });
+    expect(await cut(id, me)).toMatchObject({ error: 1, message: '您已经砍过一刀了' });
+    expect(await cut(id, li)).toMatchObject({ error: 0, cutPrice: '12.00' });
+    expect(await cut(id, wang)).toMatchObject({ error: 0, cutPrice: '7.20' });
+    const after = await view(id, li, '1');
+    expect(after).toMatchObject({ swi: 222, myself_swi: 0, list: { now_price: '29.80', bargain_price: '29.20' } });
+    expect(after.bargain_record.map((c: any) => c.nickname)).toEqual(['王药师', '李护士', '张医生']);
+  });
+
+  it('a cut signed out is answered -1; a viewer with another mid is told so', async () => {
+    expect(await cut(7001, '')).toMatchObject({ error: -1 });
+    expect(await view(7001, me, '1')).toMatchObject({ unequalMid: 1, mid: 2, swi: 222 });
+  });
+
+  it('member 1\'s bargain at its floor may be bought', async () => {
+    expect(await view(7002, me, '1')).toMatchObject({ swi: 111, arrived: 1, trade_swi: 5, myself_swi: 0 });
+    expect(await cut(7002, wang)).toMatchObject({ error: 1, message: '已经砍到底价啦' });
+  });
+
+  it('the lists: in progress with its label, none bought yet; the rules fall back to the shop\'s', async () => {
+    const act = await shop.call('bargain/act', { token: me });
+    expect(act.goods.map((g: any) => [g[0].actor_id, g[0].label_swi])).toEqual([[7002, 3]]);
+    expect((await shop.call('bargain/purchase', { token: me })).goods).toEqual([]);
+    expect((await shop.call('bargain/rule', { params: { id: '301' } })).rule.rule).toContain('发起人先砍一刀');
+  });
+});
