@@ -96,3 +96,10 @@ export function createTestApp(opts: TestAppOptions = {}): TestApp {
   };
   return t;
 }
+
+/** The path and query of the top page, as it was opened ("groups/join/index?id=7"). */
+export function topUrl(t: TestApp): string {
+  const top = t.top();
+  const q = new URLSearchParams(Object.entries(top.options).map(([k, v]) => [k, String(v)])).toString();
+  return q ? `${top.route}?${q}` : top.route;
+}

@@ -12,6 +12,8 @@ export interface Line {
   total: number;
   /** the gift offer chosen for this goods, or 0 */
   giftid: number;
+  /** a bargain's reached price in cents, in place of the goods' own */
+  price?: number;
 }
 
 export interface PriceChoice {
@@ -41,7 +43,7 @@ export interface Priced {
 
 export const yuan = (c: number): string => (c / 100).toFixed(2);
 export const centsOf = (price: string): number => Math.round(Number(price) * 100);
-export const unitPrice = (line: Line): number => centsOf(line.option?.marketprice ?? line.goods.marketprice);
+export const unitPrice = (line: Line): number => line.price ?? centsOf(line.option?.marketprice ?? line.goods.marketprice);
 
 export function cardOf(memberId: number, cardid: number) {
   return (memberCards[memberId] ?? []).find((c) => c.id === cardid) ?? null;

@@ -1,6 +1,7 @@
 // The bargain pages with small replies for their routes, and a test app that opens them
 // signed in; the bargain pages run for real, every other page opens blank.
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/app';
+export { topUrl } from '../../test/app';
 import { blankPages } from '../../test/pages';
 import { loadPage } from '../screens';
 import type { Page } from '../app';
@@ -54,9 +55,3 @@ export async function openBargain(path: string, query: Record<string, unknown> =
   const page = await t.open<BargainTestPage>(path, query);
   return { t, page };
 }
-
-export const topUrl = (t: TestApp): string => {
-  const top = t.top();
-  const q = new URLSearchParams(Object.entries(top.options).map(([k, v]) => [k, String(v)])).toString();
-  return q ? `${top.route}?${q}` : top.route;
-};

@@ -1,6 +1,7 @@
 // The group pages with small replies for their routes, and a test app that opens them
 // signed in; the group pages run for real, every other page opens blank.
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/app';
+export { topUrl } from '../../test/app';
 import { blankPages } from '../../test/pages';
 import { loadPage } from '../screens';
 import type { Page } from '../app';
@@ -83,10 +84,3 @@ export async function openGroups<S = any>(path: string, query: Record<string, un
   const page = await t.open<GroupTestPage<S>>(path, query);
   return { t, page };
 }
-
-/** The path and query of the top page, as opened. */
-export const topUrl = (t: TestApp): string => {
-  const top = t.top();
-  const q = new URLSearchParams(Object.entries(top.options).map(([k, v]) => [k, String(v)])).toString();
-  return q ? `${top.route}?${q}` : top.route;
-};

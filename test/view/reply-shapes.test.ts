@@ -38,6 +38,7 @@ import { distributionShapes } from './distribution-shapes';
 import { snsShapes } from './sns-shapes';
 import { walletShapes } from './wallet-shapes';
 import { seckillShapes } from './seckill-shapes';
+import { bargainShapes } from './bargain-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -114,6 +115,7 @@ const pages: ShapeEntry[] = [
   ...snsShapes,
   ...walletShapes,
   ...seckillShapes,
+  ...bargainShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

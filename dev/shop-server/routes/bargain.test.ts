@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestShop, type TestShop } from '../test-kit';
+import { encodeForm } from '../../../src/app/core/encode';
 
 let shop: TestShop;
 let me: string;
@@ -73,5 +74,30 @@ describe('a bargain and its cuts', () => {
     expect(act.goods.map((g: any) => [g[0].actor_id, g[0].label_swi])).toEqual([[7002, 3]]);
     expect((await shop.call('bargain/purchase', { token: me })).goods).toEqual([]);
     expect((await shop.call('bargain/rule', { params: { id: '301' } })).rule.rule).toContain('发起人先砍一刀');
+  });
+});
+
+describe('buying a bargain through order confirmation', () => {
+  const post = (route: string, token: string, params: Record<string, unknown>) =>
+    shop.call(route, { token, post: true, params: Object.fromEntries(new URLSearchParams(encodeForm(params))) });
+
+  it('prices its goods at the reached price; the submit leaves it ordered and bought', async () => {
+    const order = await shop.call('order/create', { token: me, params: { bargainid: '7002' } });
+    expect(order).toMatchObject({ error: 0, goodsprice: '99.00' });
+    const goods = order.goods.flatMap((g: any) => g.goods);
+    expect(goods.map((g: any) => [g.goodsid, g.price, g.total])).toEqual([[1, '99.00', 1]]);
+    expect((await post('order/create/caculate', me, { goods, bargain_id: 7002, dflag: 0 })).realprice).toMatch(/^\d+\.\d\d$/);
+    const sent = await post('order/create/submit', me, { goods, dispatchtype: 0, addressid: 31, bargain_id: 7002 });
+    expect(sent).toMatchObject({ error: 0 });
+    expect(await view(7002, me, '1')).toMatchObject({ trade_swi: 1, list: { order: sent.orderid } });
+    expect((await shop.call('bargain/purchase', { token: me })).goods.map((g: any) => g[0].actor_id)).toEqual([7002]);
+    expect((await shop.call('bargain/act', { token: me })).goods).toEqual([]);
+    expect(await shop.call('order/create', { token: me, params: { bargainid: '7002' } })).toMatchObject({ error: 1, message: '该砍价已下单' });
+  });
+
+  it('refuses another member\'s bargain and one whose floor is not reached', async () => {
+    expect(await shop.call('order/create', { token: me, params: { bargainid: '7001' } })).toMatchObject({ error: 1, message: '砍价不存在' });
+    const started = await shop.call('bargain/join', { token: li, params: { id: '302' } });
+    expect(await shop.call('order/create', { token: li, params: { bargainid: String(started.id) } })).toMatchObject({ error: 1, message: '还没有砍到底价' });
   });
 });

@@ -7,7 +7,7 @@ import { BARGAIN_PARTIN, BARGAIN_SHOP_RULE, bargainGoods, bargainThumb, type Bar
 import { findMember } from '../fixtures/members';
 import { panel } from '../images';
 import { idOf, intOf, textOf } from '../params';
-import { fail, ok, signedOut, type Answer, type RouteContext, type Router } from '../router';
+import { fail, ok, signedOut, type Answer, type MemberContext, type RouteContext, type Router } from '../router';
 
 const CUT = 151;
 const now = () => Math.floor(Date.now() / 1000);
@@ -143,3 +143,20 @@ export function register(router: Router): void {
     return g ? ok({ rule: { rule: g.rule || BARGAIN_SHOP_RULE } }) : fail('砍价商品不存在');
   });
 }
+
+/**
+ * The member's own bargain that may be bought now, by its id, or why not: order
+ * confirmation, its recalculation and its submit price its goods at the reached price.
+ */
+export function bargainToBuy(ctx: MemberContext, bargainId: unknown): { bargain: MemberBargain; goodsid: number; cents: number } | string {
+  const b = ctx.state.bargains().find((x) => x.id === idOf(bargainId) && x.ownerId === ctx.member.id);
+  const g = b && bargainGoods.find((x) => x.id === b.goodsId);
+  if (!b || !g) return '砍价不存在';
+  const trade = tradeSwi(ctx, b, g);
+  if (trade === 1) return '该砍价已下单';
+  if (trade !== 5 && !(arrived(b, g) && trade === 0)) return trade === 4 ? '还没有砍到底价' : '活动已经结束';
+  return { bargain: b, goodsid: g.goodsid, cents: Math.round(b.now_price * 100) };
+}
+
+/** Whether a request names a bargain ("0" and empty name none). */
+export const namesBargain = (value: unknown): boolean => textOf(value) !== '' && textOf(value) !== '0';

@@ -3,10 +3,11 @@
 // unpaid order (status 0) at the amount the page showed and takes its rows off the cart.
 import { cyclePlan, memberCards, memberCoupons, stores } from '../fixtures/order';
 import { sysset } from '../fixtures/shop';
-import { linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
+import { lineOf, linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
 import { cardOf, couponOf, priceOrder, unitPrice, yuan, type Line, type PriceChoice } from '../pricing';
 import { intOf, rawText } from '../params';
 import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
+import { bargainToBuy, namesBargain } from './bargain';
 
 const isOn = (v: unknown) => v === 'true' || v === '1' || v === true;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -125,13 +126,13 @@ function calcReply(ctx: MemberContext, lines: Line[]) {
 
 export function register(router: Router): void {
   router.onMember('order/create', (ctx) => {
-    if (ctx.params.packageid !== undefined || ctx.params.bargainid !== undefined) return fail('活动已结束');
-    const lines = linesOfQuery(ctx);
+    if (ctx.params.packageid !== undefined) return fail('活动已结束');
+    const lines = namesBargain(ctx.params.bargainid) ? bargainLines(ctx, ctx.params.bargainid) : linesOfQuery(ctx);
     return typeof lines === 'string' ? fail(lines) : ok(createReply(ctx, lines));
   });
 
   router.onMember('order/create/caculate', (ctx) => {
-    const lines = linesOfRows(ctx.params.goods);
+    const lines = atBargainPrice(ctx, linesOfRows(ctx.params.goods), ctx.params.bargain_id);
     return typeof lines === 'string' ? fail(lines) : ok(calcReply(ctx, lines));
   });
 
@@ -161,9 +162,26 @@ export function register(router: Router): void {
   router.onMember('order/create/submit', (ctx) => submit(ctx));
 }
 
+/** A bargain bought: its goods once, at the price the cuts reached. */
+function bargainLines(ctx: MemberContext, bargainId: unknown): Line[] | string {
+  const buy = bargainToBuy(ctx, bargainId);
+  if (typeof buy === 'string') return buy;
+  const line = lineOf(buy.goodsid, 0, 1, '');
+  return typeof line === 'string' ? line : [{ ...line, price: buy.cents }];
+}
+
+/** The rows sent back, priced at the bargain's price when the request names one. */
+function atBargainPrice(ctx: MemberContext, lines: Line[] | string, bargainId: unknown): Line[] | string {
+  if (typeof lines === 'string' || !namesBargain(bargainId)) return lines;
+  const buy = bargainToBuy(ctx, bargainId);
+  if (typeof buy === 'string') return buy;
+  if (lines.length !== 1 || lines[0].goods.id !== buy.goodsid || lines[0].total !== 1) return '砍价商品只能购买一件';
+  return [{ ...lines[0], price: buy.cents }];
+}
+
 function submit(ctx: MemberContext): Answer<'order/create/submit'> {
   const p = ctx.params;
-  const lines = linesOfRows(p.goods);
+  const lines = atBargainPrice(ctx, linesOfRows(p.goods), p.bargain_id);
   if (typeof lines === 'string') return fail(lines);
   const pickup = intOf(p.dispatchtype) === 1;
   const address = ctx.store.addresses.find((a) => a.id === intOf(p.addressid));
@@ -199,6 +217,10 @@ function submit(ctx: MemberContext): Answer<'order/create/submit'> {
     goods: lines.map((l) => ({ goodsid: l.goods.id, optionid: l.option?.id ?? 0, title: l.goods.title, price: yuan(unitPrice(l)), total: l.total })),
     createtime: Math.floor(Date.now() / 1000),
   });
+  if (namesBargain(p.bargain_id)) {
+    const buy = bargainToBuy(ctx, p.bargain_id);
+    if (typeof buy !== 'string') buy.bargain.orderId = id;
+  }
   if (isOn(p.fromcart)) {
     ctx.store.cart = ctx.store.cart.filter((item) => !lines.some((l) => l.goods.id === item.goodsid && (l.option?.id ?? 0) === item.optionid));
   }

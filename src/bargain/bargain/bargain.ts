@@ -36,7 +36,8 @@ function setload(page: Bargain, query: Query | Record<string, unknown>) {
     const d = page.data;
     d.loaded = true;
     if (r.error === 1) return showError(page, r.message);
-    if (r.error !== 0) return;
+    // other failures leave the page without its bargain: say so rather than draw nothing
+    if (r.error !== 0) return void (d.failed = text(r.message) || '加载失败');
     // Opened already as the reply's bargain and owner: opening it again would stack pages.
     const named = text(query.id) === text(r.id) && text(query.mid) === text(r.mid);
     if (text(r.unequalMid) === '1' && !named) void app().runtime.navOpen({ url: `/bargain/bargain/bargain?id=${q(r.id)}&mid=${q(r.mid)}` });
@@ -57,6 +58,7 @@ function setload(page: Bargain, query: Query | Record<string, unknown>) {
       mid: r.mid ?? '',
       bargainid: list.id ?? '',
       bargain_rule: text(goods.rule) || text(set.rule),
+      shown: true,
     });
     countDown(page);
     page.clearTimer(timers.get(page));

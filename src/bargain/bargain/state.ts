@@ -30,6 +30,10 @@ export function bargainPageState(imgurl: string) {
     error_hint: false,
     error_hint_title: '',
     loaded: false,
+    /** a bargain reply has been taken */
+    shown: false,
+    /** why the bargain could not be shown, once its reply failed */
+    failed: '',
   };
 }
 

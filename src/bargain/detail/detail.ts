@@ -33,7 +33,7 @@ const bargainDetailPage = definePage({
     core().get('bargain/get_detail', { ...query }, (r) => {
       if (this.unloaded) return;
       this.data.loaded = true;
-      if (r.error !== 0 || !isRecord(r.list)) return;
+      if (r.error !== 0 || !isRecord(r.list)) return void (this.data.failed = text(r.message) || '商品信息加载失败');
       const g = r.list;
       Object.assign(this.data, { goods: { ...g, thumbs: Array.isArray(g.thumbs) ? g.thumbs.filter((u) => typeof u === 'string') : [] }, id: g.id ?? '', act_swi: g.act_swi ?? '' });
       countDown(this);

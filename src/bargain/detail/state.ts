@@ -19,6 +19,8 @@ export function bargainDetailState(imgurl: string) {
     error_hint: false,
     error_hint_title: '',
     loaded: false,
+    /** why the goods could not be shown, once its reply failed */
+    failed: '',
   };
 }
 
