@@ -129,6 +129,17 @@ describe('page events', () => {
     expect(take()).toEqual(['index/index:bottom', 'index/index:bottom']);
   });
 
+  it('arms reach-bottom again when the content changed height while the end was in reach', async () => {
+    const { rt, take } = setup();
+    await rt.navRestart({ url: '/pages/goods/index/index' });
+    take();
+    const page = rt.top()!;
+    // a list 25 px taller than the screen, reached, then replaced by a shorter one: the
+    // end stays in reach, so without re-arming no later scroll would ever page on
+    for (const [d, h] of [[25, 1000], [0, 1000], [0, 793], [10, 793], [0, 793]]) rt.scrolled(page, d, h);
+    expect(take()).toEqual(['index/index:bottom', 'index/index:bottom']);
+  });
+
   it('the back key goes back one page, lets the page keep it, and quits on a tab page', async () => {
     const { rt, stack } = setup();
     await rt.navRestart({ url: '/pages/index/index' });

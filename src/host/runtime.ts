@@ -59,6 +59,7 @@ interface Slot {
   entry: PageEntry;
   bar: NavBarState;
   atBottom: boolean;
+  bottomHeight?: number;
 }
 
 export interface RuntimeOptions {
@@ -210,9 +211,15 @@ export class PageRuntime {
   }
 
   /** The view reports the scroll position; reach-bottom fires once per arrival near the end. */
-  scrolled(page: RuntimePage, distanceToBottom: number): void {
+  /** `height` is the content's; a list replaced or grown since the last arrival at the end
+   *  arms reach-bottom again, or a list barely taller than the screen could never page on. */
+  scrolled(page: RuntimePage, distanceToBottom: number, height?: number): void {
     const slot = this.slotOf(page);
     if (!slot) return;
+    if (height !== undefined && height !== slot.bottomHeight) {
+      slot.bottomHeight = height;
+      slot.atBottom = false;
+    }
     const near = distanceToBottom <= this.config.window.onReachBottomDistance;
     if (near && !slot.atBottom) {
       slot.atBottom = true;
