@@ -2,9 +2,9 @@
 // every show, on a tab tap and after an operation; a reply for a list since restarted is
 // dropped, and the bottom asks one page at a time.
 import { definePage, getApp, type PageBase, type PageOf } from '../../app';
-import { singleFlight } from '../../app/flight';
 import { latestCall } from '../../app/latest';
 import { num, records, text } from '../../app/values';
+import { openVerifyCode } from '../../biz/order/verifyCode';
 import type { KitEvent } from '../../host/types';
 import type { OrderCard } from '../../api/order';
 import { orderListState, type OrderListState } from './state';
@@ -82,21 +82,7 @@ const orderListPage = definePage({
       restart(this, true);
     },
     setcode(e: KitEvent) {
-      const { core } = services();
-      singleFlight(this, 'verify/qrcode', (done) =>
-        core.post(
-          'verify/qrcode',
-          { id: orderId(e) },
-          (r) => {
-            done();
-            if (this.unloaded) return;
-            if (r.error !== 0 || !text(r.url)) return core.alert(text(r.message) || '核销码获取失败');
-            this.data.qrcode = text(r.url);
-            this.data.code = true;
-          },
-          true,
-        ),
-      );
+      openVerifyCode(this, orderId(e));
     },
     close() {
       this.data.code = false;

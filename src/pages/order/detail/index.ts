@@ -3,10 +3,10 @@
 // opens the verification QR sheet.
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import { errorCodes } from '../../../app/errorCodes';
-import { singleFlight } from '../../../app/flight';
 import { latestCall } from '../../../app/latest';
 import { text } from '../../../app/values';
 import { deliveryCopyHandlers } from '../../../biz/order/delivery';
+import { openVerifyCode } from '../../../biz/order/verifyCode';
 import type { KitEvent } from '../../../host/types';
 import { applyDetail } from './load';
 import { detailState, type DetailState } from './state';
@@ -56,21 +56,7 @@ const detailPage = definePage({
       this.data.all = true;
     },
     setcode() {
-      const { core } = services();
-      singleFlight(this, 'verify/qrcode', (done) =>
-        core.post(
-          'verify/qrcode',
-          { id: this.options.id },
-          (r) => {
-            done();
-            if (this.unloaded) return;
-            if (r.error !== 0 || !text(r.url)) return core.alert(text(r.message) || '核销码获取失败');
-            this.data.qrcode = text(r.url);
-            this.data.code = true;
-          },
-          true,
-        ),
-      );
+      openVerifyCode(this, this.options.id);
     },
     setclose() {
       this.data.code = false;
