@@ -78,7 +78,8 @@ export function orderFlags(o: BookOrder) {
     cancomment2: flag(live && s === 3 && n(o.iscomment) === 1),
     cancomplete: flag(live && s === 2 && refundstate === 0),
     canrefund: flag(canrefund),
-    cancancelrefund: flag(live && refundstate === 2),
+    // a replacement on its way can no longer be withdrawn
+    cancancelrefund: flag(live && refundstate === 2 && o.refund?.status !== 5),
     hasexpress: flag(live && s >= 2 && hasShipment(o)),
   };
 }

@@ -181,6 +181,16 @@ export interface ExpressReply {
   bundlelist?: Parcel[];
 }
 
+export interface Carrier {
+  name?: string;
+  /** the carrier's code */
+  express?: string;
+}
+
+/** The return parcel of an after-sale case: loaded with the query, saved with `submit` 1. */
+type ReturnNumberParams = { [key: string]: unknown } | { submit: 1; refundid: unknown; orderid: unknown; express_number: string; express: string; expresscom: string };
+type ReturnNumber = { express?: string; expresscom?: string; express_number?: string; express_list?: Carrier[]; index?: Num };
+
 const routes = {
   /** `status` "" lists every order outside the recycle bin; 4 those with an after-sale case, 5 the recycle bin */
   'order/get_list': route<{ page: number; status: string; merchid: 0 }, { list: OrderCard[]; total: Num; pagesize: Num }>(),
@@ -188,6 +198,8 @@ const routes = {
   'order/detail': route<{ [key: string]: unknown }, OrderDetailReply, typeof errorCodes.hidden>(),
   /** the query of the logistics page, unchanged: `id`, or `id` with a parcel's `sendtype` and `bundle`, or a period's `cycelid` */
   'order/express': route<{ [key: string]: unknown }, ExpressReply>(),
+  'order/express_number': route<ReturnNumberParams, ReturnNumber>(),
+  'order/single_express_number': route<ReturnNumberParams, ReturnNumber>(),
 };
 
 type Declared = typeof routes;

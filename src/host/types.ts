@@ -94,6 +94,8 @@ export interface PickedFile {
   type?: string;
   /** what the adapter needs to upload it (a Blob in the browser, bytes in Node) */
   data: unknown;
+  /** bytes, where the platform tells it */
+  size?: number;
 }
 
 export interface UploadRequest extends Omit<NetRequest, 'method' | 'body'> {

@@ -9,6 +9,11 @@ import DetailView from '../../src/pages/order/detail/index.vue';
 import ExpressView from '../../src/pages/order/express/index.vue';
 import WalletView from '../../src/pages/verifygoods/index.vue';
 import WalletDetailView from '../../src/pages/verifygoods/detail/index.vue';
+import RefundView from '../../src/pages/order/refund/index.vue';
+import SingleView from '../../src/pages/order/singlerefund/index.vue';
+import NumberView from '../../src/pages/order/express/number.vue';
+import { afterSaleApp, NUMBER, numberReply, openCase, REFUND, refundReply, SINGLE } from '../../src/pages/order/refund/testing';
+import type { RuntimePage } from '../../src/host/runtime';
 import { openWallet, walletApp, WALLET, WALLET_DETAIL, walletCard, walletDetail } from '../../src/pages/verifygoods/testing';
 
 const has = (w: VueWrapper, sel: string) => w.find(sel).exists();
@@ -89,5 +94,39 @@ orderShapes.push(
     },
     view: WalletDetailView,
     shows: (w, page, t) => (has(w, '[data-test="wallet-count"]') && t.top() === page) || t.stack().at(-1) === WALLET,
+  },
+);
+
+const afterSaleShows = (w: VueWrapper, page: RuntimePage, t: TestApp) => (!spinner(w) && has(w, '[data-test="aftersale"]')) || (spinner(w) && toasted(t) && t.top() === page);
+// a failed after-sale load says why (the single-goods page plainly) and goes back later
+const toasted = (t: TestApp) => t.host.dialogs.some((d) => d.kind === 'toast');
+
+orderShapes.push(
+  {
+    name: 'whole-order after-sale',
+    replies: { 'order/refund': refundReply({ refundstate: 2 }, { refund: openCase(1, 3, { refundaddress: { province: '广东省' }, message: '寄回' }), images: ['a.jpg'], imgs: ['https://img.test/a.jpg'] }) },
+    async open(routes) {
+      return openHeld(afterSaleApp({ routes }), 'order/refund', REFUND, { id: 7 });
+    },
+    view: RefundView,
+    shows: afterSaleShows,
+  },
+  {
+    name: 'single-goods after-sale',
+    replies: { 'order/single_refund': refundReply({ single_refundstate: 8 }, { refund: openCase(1, -1, { reply: '已发出' }), rtypeArr: { 0: '退款', 1: '退货', 2: '换货' } }) },
+    async open(routes) {
+      return openHeld(afterSaleApp({ routes }), 'order/single_refund', SINGLE, { id: 71 });
+    },
+    view: SingleView,
+    shows: afterSaleShows,
+  },
+  {
+    name: 'return shipment number',
+    replies: { 'order/express_number': numberReply() },
+    async open(routes) {
+      return openHeld(afterSaleApp({ routes }), 'order/express_number', NUMBER, { id: 7, refundid: 31 });
+    },
+    view: NumberView,
+    shows: (w, _page, t) => (!spinner(w) && has(w, '[data-test="express-number"]')) || saidWhy(w, t),
   },
 );

@@ -34,19 +34,19 @@ describe('the stand-in order book', () => {
     expect((await list()).total).toBe(0);
     shop.server.variants.orderBook = true;
     const first = await list();
-    expect(first.total).toBe(12);
+    expect(first.total).toBe(15);
     expect(first.list).toHaveLength(10);
-    expect((await list('', '2')).list).toHaveLength(2);
-    expect((await list()).total).toBe(12);
-    expect((await list('', '1', shop.server.devSession(2))).total).toBe(12);
+    expect((await list('', '2')).list).toHaveLength(5);
+    expect((await list()).total).toBe(15);
+    expect((await list('', '1', shop.server.devSession(2))).total).toBe(15);
   });
 
   it.each([
     { tab: '0', count: 2 },
     { tab: '1', count: 5 },
     { tab: '2', count: 2 },
-    { tab: '3', count: 3 },
-    { tab: '4', count: 2 },
+    { tab: '3', count: 6 },
+    { tab: '4', count: 5 },
     { tab: '5', count: 1 },
   ])('tab $tab lists $count orders', async ({ tab, count }) => {
     expect((await list(tab)).total).toBe(count);

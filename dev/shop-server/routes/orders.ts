@@ -1,6 +1,6 @@
 // The member's goods orders: the list by tab, one order in full, its parcels, and what the
-// member does to it (cancel, recycle bin, restore, delete for good, confirm receipt,
-// withdraw an after-sale application). Each operation checks the order's own flags, so a
+// member does to it (cancel, recycle bin, restore, delete for good, confirm receipt; the
+// after-sale routes are in aftersale.ts). Each operation checks the order's own flags, so a
 // late or repeated tap is refused the way the shop would refuse it.
 import { sysset } from '../fixtures/shop';
 import { stores } from '../fixtures/order';
@@ -12,6 +12,7 @@ import { intOf, rawText } from '../params';
 import { errorCodes } from '../../../src/app/errorCodes';
 import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 import { destination } from './order.pay';
+import * as aftersale from './aftersale';
 
 const PAGE_SIZE = 10;
 const cancelReasons = ['我不想买了', '信息填写错误，重新拍', '同城见面交易', '其他原因'];
@@ -164,6 +165,8 @@ function offering(ctx: MemberContext, flag: keyof ReturnType<typeof orderFlags>,
 }
 
 export function register(router: Router): void {
+  // the after-sale of these orders answers beside them
+  aftersale.register(router);
   router.onMember('order/get_list', list);
   router.onMember('order/detail', detail);
   router.onMember('order/express', express);
@@ -202,13 +205,6 @@ export function register(router: Router): void {
     o.status = 3;
     o.finishtime = now();
     o.iscomment = 0;
-    return ok();
-  });
-
-  router.onMember('order/refund/cancel', (ctx) => {
-    const o = offering(ctx, 'cancancelrefund', '此订单没有进行中的售后申请');
-    if (typeof o === 'string') return fail(o);
-    o.refundstate = 0;
     return ok();
   });
 }

@@ -1,5 +1,5 @@
 // `core`: the pages' only road to the server, dialogs, payment, uploads and page links.
-import type { KitEvent } from '../../host/types';
+import type { KitEvent, PickedFile } from '../../host/types';
 import type { RuntimePage } from '../../host/runtime';
 import { buildQuery, resolveRoute, splitUrl, tryDecode } from '../../host/paths';
 import { phoneNumber } from '../../host/phone';
@@ -10,6 +10,17 @@ import { isPictureFile } from './pictures';
 import type { ParamsOf, ReplyCallback as RouteCallback, ReplyOf, RouteCall } from '../../api/routes';
 
 export type { Reply, ReplyCallback };
+
+/** The largest file the shop takes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** Why a picked file may not be uploaded as `kind`, or null; what the platform does not tell passes. */
+export function uploadRefusal(file: PickedFile, kind: 'image' | 'video'): string | null {
+  const type = typeof file.type === 'string' ? file.type : '';
+  if (kind === 'video' && type && !type.startsWith('video/')) return '只能上传视频';
+  if (typeof file.size === 'number' && file.size > MAX_UPLOAD_BYTES) return kind === 'image' ? '图片不能超过5MB' : '视频不能超过5MB';
+  return null;
+}
 
 export interface UploadResult {
   url: string;
@@ -39,21 +50,22 @@ export function createCore(app: ShopApp) {
 
     /**
      * Picks up to `count` pictures (9 unless told) and uploads each; a file that is no
-     * picture is refused here with a toast, before anything is sent.
+     * picture, or one larger than the shop takes, is refused here with a toast, before
+     * anything is sent.
      */
     upload(callback: (r: UploadResult) => void, count = 9) {
       void host.chooseImage(Math.max(1, Math.floor(count) || 1)).then(
         (files) => {
           const pictures = files.filter(isPictureFile);
           if (pictures.length < files.length) core.toast('只能上传图片', 'none');
-          pictures.forEach((file) => uploadOne(file, 'image', callback));
+          pictures.forEach((file) => checkedUpload(file, 'image', callback));
         },
         () => undefined,
       );
     },
     uploadvideo(callback: (r: UploadResult) => void) {
       void host.chooseVideo().then(
-        (file) => file && uploadOne(file, 'video', callback),
+        (file) => file && checkedUpload(file, 'video', callback),
         () => undefined,
       );
     },
@@ -167,6 +179,13 @@ export function createCore(app: ShopApp) {
     const n = phoneNumber(value);
     if (n) host.makePhoneCall(n);
     return !!n;
+  }
+
+  // refused here, before anything is sent, as the server would refuse it
+  function checkedUpload(file: PickedFile, kind: 'image' | 'video', callback: (r: UploadResult) => void) {
+    const why = uploadRefusal(file, kind);
+    if (why) core.toast(why, 'none');
+    else uploadOne(file, kind, callback);
   }
 
   function uploadOne(file: { name: string; data: unknown }, kind: 'image' | 'video', callback: (r: UploadResult) => void) {

@@ -88,7 +88,7 @@ export function pickFiles(accept: string, count: number, capture?: 'user' | 'env
     input.style.display = 'none';
     const finish = (files: File[]) => {
       input.remove();
-      resolve(files.slice(0, count).map((f) => ({ name: f.name, type: f.type, data: f })));
+      resolve(files.slice(0, count).map((f) => ({ name: f.name, type: f.type, size: f.size, data: f })));
     };
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true });
     input.addEventListener('cancel', () => finish([]), { once: true });

@@ -1,0 +1,157 @@
+// The after-sale page of a whole order and of one goods row: one state and one set of
+// handlers, the single-goods page's differences (routes, its state field, what goes as
+// pictures, its toasts and questions) taken from its kind.
+import type { RefundCase, RefundOrder } from '../../api/order.refund';
+import { getApp, type PageBase } from '../../app';
+import { singleFlight } from '../../app/flight';
+import { isRecord, num, text } from '../../app/values';
+import type { KitEvent, Query } from '../../host/types';
+import { caseOf, offeredTypes, reasonArr, rtypeArrText, type AfterSaleKind } from './rules';
+
+export function afterSaleState() {
+  return {
+    options: {} as Query,
+    show: false,
+    /** the load failed: no action is offered while the page goes back */
+    failed: false,
+    order: {} as RefundOrder,
+    refund: {} as RefundCase,
+    rtypeArr: [] as string[],
+    rtypeArrText: [...rtypeArrText] as string[],
+    rtypeIndex: 1,
+    reasonArr: [...reasonArr] as string[],
+    reasonIndex: 0,
+    content: '',
+    price: '',
+    /** sent by the whole order's page: the uploads' filenames */
+    images: [] as string[],
+    /** shown, and sent by the single-goods page: the uploads' URLs */
+    imgs: [] as string[],
+  };
+}
+
+export type AfterSaleState = ReturnType<typeof afterSaleState>;
+type AfterSale = PageBase<AfterSaleState>;
+
+const routes = {
+  order: { load: 'order/refund', submit: 'order/refund/submit' },
+  single: { load: 'order/single_refund', submit: 'order/single_refund/submit' },
+} as const;
+
+/** The state the page reads of its order: `refundstate`, or the single row's `single_refundstate`. */
+export const caseState = (order: RefundOrder, kind: AfterSaleKind) => num(kind === 'order' ? order.refundstate : order.single_refundstate);
+
+const services = () => {
+  const app = getApp();
+  return { app, core: app.requirejs('core'), rt: app.runtime };
+};
+const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
+// failures: the whole order's page with the loading icon, the single-goods page plain
+const icon = (kind: AfterSaleKind) => (kind === 'order' ? 'loading' : 'none');
+
+function back(page: AfterSale): void {
+  const { rt } = services();
+  if ((rt.top() as unknown) === page) void rt.navBack();
+}
+
+export function loadAfterSale(page: AfterSale, kind: AfterSaleKind): void {
+  const { core } = services();
+  core.get(routes[kind].load, { ...page.options }, (r) => {
+    if (page.unloaded) return;
+    const d = page.data;
+    d.show = true;
+    if (r.error !== 0) {
+      d.failed = true;
+      core.toast(text(r.message) || '加载失败', icon(kind));
+      // a page timer: gone with the page, so it never closes the page below
+      page.setTimeout(() => back(page), 1500);
+      return;
+    }
+    const order = isRecord(r.order) ? r.order : {};
+    const notShipped = num(order.status) < 2 && (kind === 'order' || num(order.sendtime) <= 0);
+    d.order = order;
+    d.refund = caseOf(r.refund);
+    d.rtypeArr = offeredTypes(r.rtypeArr, notShipped);
+    // the type sent is the type shown
+    const index = Math.trunc(num(r.rtypeIndex, 1));
+    d.rtypeIndex = index >= 0 && index < d.rtypeArr.length ? index : notShipped ? 0 : Math.min(1, d.rtypeArr.length - 1);
+    const reason = Math.trunc(num(r.reasonIndex));
+    d.reasonIndex = reason >= 0 && reason < reasonArr.length ? reason : 0;
+    d.content = text(r.content);
+    d.price = text(r.price);
+    const images = texts(r.images);
+    const imgs = texts(r.imgs);
+    // the two lists stay paired: a picture without its other half is dropped
+    const n = Math.min(images.length, imgs.length);
+    d.images = images.slice(0, n);
+    d.imgs = imgs.slice(0, n);
+  });
+}
+
+type Field = 'rtypeIndex' | 'reasonIndex' | 'content' | 'price';
+
+export function afterSaleHandlers(kind: AfterSaleKind) {
+  return {
+    change(this: AfterSale, e: KitEvent<{ value?: unknown }>) {
+      const name = services().core.pdata(e).name as Field;
+      const value = e.detail?.value;
+      const d = this.data;
+      if (name === 'rtypeIndex' || name === 'reasonIndex') {
+        const n = Math.trunc(num(value, -1));
+        const size = name === 'rtypeIndex' ? d.rtypeArr.length : d.reasonArr.length;
+        if (n >= 0 && n < size) d[name] = n;
+      } else if (name === 'content' || name === 'price') {
+        d[name] = text(value);
+      }
+    },
+    upload(this: AfterSale, e: KitEvent) {
+      const { core, app } = services();
+      const el = core.pdata(e);
+      const d = this.data;
+      const index = Math.trunc(num(el.index, -1));
+      if (el.type === 'image') {
+        core.upload((r) => {
+          if (this.unloaded) return;
+          d.images = [...d.images, r.filename];
+          d.imgs = [...d.imgs, r.url];
+        });
+      } else if (el.type === 'image-remove' && index >= 0 && index < d.imgs.length) {
+        d.images = d.images.filter((_, i) => i !== index);
+        d.imgs = d.imgs.filter((_, i) => i !== index);
+      } else if (el.type === 'image-preview' && index >= 0 && index < d.imgs.length) {
+        app.host.previewImage([...d.imgs], d.imgs[index]);
+      }
+    },
+    submit(this: AfterSale) {
+      const { core } = services();
+      const d = this.data;
+      if (!d.show || d.failed) return;
+      singleFlight(this, 'submit', (done) =>
+        core.post(
+          routes[kind].submit,
+          {
+            id: this.options.id,
+            rtype: d.rtypeIndex,
+            reason: d.reasonArr[d.reasonIndex] ?? '',
+            content: d.content,
+            price: d.price,
+            images: kind === 'order' ? [...d.images] : [...d.imgs],
+          },
+          (r) => {
+            done();
+            if (this.unloaded) return;
+            if (r.error === 0) return back(this);
+            core.toast(text(r.message) || '提交失败，请稍后重试', icon(kind));
+          },
+          true,
+        ),
+      );
+    },
+    edit(this: AfterSale) {
+      this.data.order = { ...this.data.order, [kind === 'order' ? 'refundstate' : 'single_refundstate']: 0 };
+    },
+    url(this: AfterSale, e: KitEvent) {
+      void services().core.navigate(services().core.pdata(e).url);
+    },
+  };
+}
