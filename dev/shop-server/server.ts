@@ -11,6 +11,7 @@ import { labelSvg, placeholderSvg } from './images';
 import { mediaFiles, toneWav } from './media';
 import { clipWebm } from './clip';
 import { snsPicture } from './fixtures/sns';
+import { coursePicture } from './fixtures/course';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { Sessions } from './sessions';
@@ -77,6 +78,10 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     }
     if ((m = /^\/dev-images\/sns\/([a-z]+-\d+(?:-\d)?)\.svg$/.exec(pathname))) {
       const picture = snsPicture(m[1]);
+      return picture ? svg(res, picture) : notFound(res);
+    }
+    if ((m = /^\/dev-images\/course\/([a-z]+-\d+)\.svg$/.exec(pathname))) {
+      const picture = coursePicture(m[1]);
       return picture ? svg(res, picture) : notFound(res);
     }
     if (pathname === '/dev-media/post-clip.webm') {

@@ -18,6 +18,7 @@ import { startingFollows, startingOwnPosts } from './fixtures/sns';
 import { pastBalanceLog, type BalanceEntry } from './fixtures/balance';
 import { startingCards, type CardOrder, type HeldCard } from './fixtures/membercards';
 import { startingBargains, type MemberBargain } from './fixtures/bargain';
+import { courseStart } from './fixtures/course';
 
 export interface CartItem {
   id: number;
@@ -86,6 +87,18 @@ export interface MemberState {
   balance: { log: BalanceEntry[]; account: Record<string, string> | null };
   /** the member cards held, and the card orders made at the card cashier */
   cards: { held: HeldCard[]; orders: CardOrder[] };
+  course: CourseState;
+}
+
+/** The member's courses: favourites and footprints by record id, progress, figures, comments waiting for review. */
+export interface CourseState {
+  collects: { id: number; courseid: number }[];
+  /** one per course, newest last; `time` in Unix seconds */
+  footprints: { id: number; courseid: number; time: number }[];
+  /** watched share per course, percent */
+  progress: Map<number, number>;
+  figures: { nowtime_m: number; sumtime_m: number; score: number };
+  comments: { courseid: number; content: string }[];
 }
 
 /** The member's community: follows, likes, comments waiting for review, footprints. */
@@ -163,6 +176,19 @@ function freshState(member: Member, nextId: () => number): MemberState {
     },
     balance: { log: pastBalanceLog(member.id, Math.floor(Date.now() / 1000), nextId), account: null },
     cards: { held: startingCards(member.id, Math.floor(Date.now() / 1000)), orders: [] },
+    course: startingCourses(member.id, nextId),
+  };
+}
+
+function startingCourses(memberId: number, nextId: () => number): CourseState {
+  const start = courseStart(memberId);
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    collects: start.collects.map((courseid) => ({ id: nextId(), courseid })),
+    footprints: start.footprints.map((f) => ({ id: nextId(), courseid: f.courseid, time: now - f.daysAgo * 86400 })).reverse(),
+    progress: new Map(start.free.map((id) => [id, 40])),
+    figures: { ...start.figures },
+    comments: [],
   };
 }
 

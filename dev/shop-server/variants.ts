@@ -78,6 +78,12 @@ const variantDefaults = {
   postRefused: false,
   /** the community profile is refused: `sns/setMember` answers an error */
   snsMemberRefused: false,
+  /** the course star is refused: `course/setCollect` fails and the favourite stays as it was */
+  courseCollectRefused: false,
+  /** course comments are refused with a message */
+  courseCommentRefused: false,
+  /** deleting course favourites and footprints is refused */
+  courseDeleteRefused: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

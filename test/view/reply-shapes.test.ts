@@ -39,6 +39,7 @@ import { snsShapes } from './sns-shapes';
 import { walletShapes } from './wallet-shapes';
 import { seckillShapes } from './seckill-shapes';
 import { bargainShapes } from './bargain-shapes';
+import { courseShapes } from './course-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -116,6 +117,7 @@ const pages: ShapeEntry[] = [
   ...walletShapes,
   ...seckillShapes,
   ...bargainShapes,
+  ...courseShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

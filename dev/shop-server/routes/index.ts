@@ -9,6 +9,7 @@ import * as cart from './cart';
 import * as certification from './certification';
 import * as commission from './commission';
 import * as commissionLog from './commission.log';
+import * as course from './course';
 import * as detail from './detail';
 import * as dividend from './dividend';
 import * as dividendLog from './dividend.log';
@@ -42,7 +43,7 @@ import * as snsOwn from './sns.own';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);
