@@ -3,7 +3,7 @@ import { COURSE, courseRow, openCourse } from '../../../testing';
 import { nextSort, sortArrow } from './filters';
 
 const asked = (t: { server: { sent(r: string): { params: Record<string, unknown> }[] } }) => t.server.sent('course/getCourseList').map((s) => s.params);
-const ids = (page: { data: { list: { id: string }[] } }) => page.data.list.map((r) => r.id);
+const ids = (page: { data: any }) => page.data.list.map((r: { id: string }) => r.id);
 
 describe('the course list', () => {
   it.each([
