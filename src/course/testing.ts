@@ -1,10 +1,6 @@
 // The test app of the course pages: they run for real, signed in unless told; every other
 // page opens blank, so a test sees where a course page led. Small replies for every route.
-import { createTestApp, type TestAppOptions } from '../../test/app';
-import { blankPages } from '../../test/pages';
-import { loadPage } from '../screens';
-import type { Page } from '../app';
-import type { PageFactory, RuntimePage } from '../host/runtime';
+import { areaTestApp, type AreaAppOptions, type AreaTestPage } from '../../test/area';
 
 export const COURSE = {
   home: 'course/pages/index',
@@ -16,9 +12,7 @@ export const COURSE = {
   orders: 'course/pages/order/index',
 } as const;
 
-const real = new Set<string>(Object.values(COURSE));
-
-export type CourseTestPage<S extends object = Record<string, any>> = Page<S, Record<string, (...a: any[]) => unknown>>;
+export type CourseTestPage<S extends object = Record<string, any>> = AreaTestPage<S>;
 
 export const courseRow = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -100,33 +94,11 @@ export const courseReplies = () => ({
   'course/cancelOrder': { error: 0 },
 });
 
-export interface CourseAppOptions extends TestAppOptions {
-  signedIn?: boolean;
-}
+export type CourseAppOptions = AreaAppOptions;
 
-const made: RuntimePage[] = [];
+const area = areaTestApp(Object.values(COURSE), courseReplies);
 
-export function courseApp(o: CourseAppOptions = {}) {
-  const { signedIn = true, ...rest } = o;
-  made.length = 0;
-  const keep = (factory: PageFactory): PageFactory => (args) => {
-    const page = factory(args);
-    made.push(page);
-    return page;
-  };
-  return createTestApp({
-    ...rest,
-    routes: { ...courseReplies(), ...o.routes },
-    cache: { ...(signedIn ? { userinfo: { id: 1, token: 'member-1' } } : {}), ...o.cache },
-    loadPage: o.loadPage ?? (async (route) => (real.has(route) ? keep(await loadPage(route)) : blankPages(route))),
-  });
-}
+export const courseApp = area.app;
 
 /** Opens a course page below a blank home, so going back has somewhere to land; answers that page even when it has closed. */
-export async function openCourse<S extends object = Record<string, any>>(route: string, query?: Record<string, unknown>, o: CourseAppOptions = {}) {
-  const t = courseApp(o);
-  await t.open('pages/index/index');
-  await t.open(route, query);
-  const page = made.filter((p) => p.route === route).at(-1) as unknown as CourseTestPage<S>;
-  return { t, page };
-}
+export const openCourse = area.open;
