@@ -28,6 +28,9 @@ describe('invoices in Chromium', () => {
     const store = run.server.state.of(devMemberId);
     const balance = store.member.credit2;
     const page = await run.signedInPage();
+    // a screen well below ten rows, so the way back up from the end is longer than the
+    // reach-bottom distance however the page's scroll was left when it was shown again
+    await page.setViewportSize({ width: 375, height: 600 });
     await page.goto(`${run.url}/#/invoice/pages/index`);
     const rows = page.locator(top('[data-test=order]'));
     await rows.first().waitFor();
