@@ -76,10 +76,6 @@ export function register(router: Router): void {
   router.on('diypage', diypage);
   router.on('diypage/getInfo', tabList);
   router.on('shop/get_shopindex', (ctx) => ok({ showshop: ctx.variants.nearestStore ? 1 : 0 }));
-  router.on('store/selector', (ctx) => {
-    if (String(ctx.params.one ?? '') === '1') return ok({ list: { id: stores[0].id, storename: stores[0].storename } });
-    return ok({ list: stores, total: stores.length, pagesize: 20 });
-  });
   router.on('shop/get_hasnewcoupon', (ctx) => ok({ hasnewcoupon: ctx.member && ctx.variants.newCoupon ? 1 : 0 }));
   router.on('shop/get_cpinfos', (ctx) => (ctx.member && ctx.variants.newCoupon ? ok({ hascpinfos: 1, cpinfos: newMemberCoupons() }) : ok({ hascpinfos: 0 })));
   router.on('shop/get_nopayorder', unpaidOrder);
