@@ -40,6 +40,7 @@ import { walletShapes } from './wallet-shapes';
 import { seckillShapes } from './seckill-shapes';
 import { bargainShapes } from './bargain-shapes';
 import { courseShapes } from './course-shapes';
+import { storeShapes } from './store-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -118,6 +119,7 @@ const pages: ShapeEntry[] = [
   ...seckillShapes,
   ...bargainShapes,
   ...courseShapes,
+  ...storeShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended
