@@ -140,7 +140,11 @@ const storePickerPage = definePage({
       const row = rowOf(this, e);
       if (!row) return;
       if (d.filter) return leave(this, () => app().setCache('orderShop', { ...row }, ORDER_SHOP_LIFETIME));
-      if (!d.showdismid) return void app().runtime.navOpen({ url: `/pages/order/store/map?show=1&id=${encodeURIComponent(row.id)}` });
+      if (!d.showdismid) {
+        // one map per tap: a double tap opens it once; the picker stays for coming back
+        singleFlight(this, 'open', (done) => void app().runtime.navOpen({ url: `/pages/order/store/map?show=1&id=${encodeURIComponent(row.id)}` }).finally(done));
+        return;
+      }
       leave(this, () => app().setCache('dismid', row.dismid));
     },
     canceldistributor() {

@@ -63,6 +63,7 @@ describe('store picker modes', () => {
     expect(title(t, page)).toBe('门店');
     expect(t.server.last('store/selector')!.params.showdismid).toBe('');
     t.tap(page, 'select', { id: 1, index: 0 });
+    t.tap(page, 'select', { id: 1, index: 0 });
     await t.flush();
     expect(t.stack()).toEqual([BASE, PICKER, 'pages/order/store/map']);
     expect(t.top<MapPage>().data).toMatchObject({ storeid: '1', showdetail: 1 });
