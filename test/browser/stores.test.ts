@@ -55,15 +55,18 @@ describe('stores in Chromium', () => {
     // the picker over a second page, so that a second back would show
     await openOver(page, 'pages/map/index', '[data-test=delivery-card]');
     await openOver(page, `${PICKER}?merchid=0&type=1`, '[data-test=store-row]');
-    const before = Math.floor(Date.now() / 1000);
+    const now = () => page.evaluate(() => Date.now() / 1000);
+    const before = await now();
     await top(page).locator('[data-test=store-row] .store-main').nth(1).dblclick();
     await expect.poll(() => topRoute(page)).toBe('pages/map/index');
     await page.waitForFunction(() => !document.querySelector('.kv-page.entering, .kv-page.leaving'));
     expect(await topRoute(page)).toBe('pages/map/index');
+    const after = await now();
     const shop = await cached(page, 'orderShop');
     expect(shop.value).toMatchObject({ id: '2', storename: '康源医疗 西湖店' });
-    expect(shop.expire - before).toBeGreaterThanOrEqual(29);
-    expect(shop.expire - before).toBeLessThanOrEqual(31);
+    // the lifetime runs from the tap, on the page's own clock
+    expect(shop.expire - 30).toBeGreaterThanOrEqual(Math.floor(before));
+    expect(shop.expire - 30).toBeLessThanOrEqual(Math.ceil(after));
     expect(outside).toEqual([]);
     expect(run.problems).toEqual([]);
   });
