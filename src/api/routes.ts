@@ -60,5 +60,19 @@ export type ServerReply<Payload, Codes extends number = never> = { error: number
 /** The reply codes a reply's route declares. */
 export type CodesIn<R> = R extends { readonly [declaredCodes]?: infer K } ? K : never;
 
-export type ReplyOf<C extends RouteCall> = ServerReply<PayloadOf<C>, CodesOf<C>>;
+/**
+ * The reply of an operator add-on route (`kx/...`, `morvane/...`): a failure names itself by
+ * a text in `error` (a transport failure still by its number and `message`), a load by
+ * its missing main object, an action by a missing `success`. Read it through biz/addon.
+ */
+export type AddonReply<Payload> = {
+  error?: string | number;
+  message?: string;
+  success?: boolean | Num;
+  status?: Num;
+} & Partial<Payload>;
+
+type AddonRoute = `kx/${string}` | `morvane/${string}`;
+
+export type ReplyOf<C extends RouteCall> = RouteOf<C> extends AddonRoute ? AddonReply<PayloadOf<C>> : ServerReply<PayloadOf<C>, CodesOf<C>>;
 export type ReplyCallback<C extends RouteCall> = (reply: ReplyOf<C>) => void;

@@ -89,6 +89,20 @@ describe('server calls', () => {
   });
 
   it.each([
+    ['kx/sign/dosign', { error: '今日已签到' }, { error: '今日已签到' }],
+    ['morvane.merch.apply', { error: '请填写店铺名称', message: 3 }, { error: '请填写店铺名称' }],
+    // other routes still read a text that is no number as an unreadable reply
+    ['shop/get_shopindex', { error: '今日已签到' }, { error: 99003 }],
+    ['kx/sign/get_list', { error: '12', member: {} }, { error: 12, member: {} }],
+  ])('reads the error of %s as the add-on text it is', async (route, body, expected) => {
+    const t = setup({ routes: { [route.replace(/\./g, '/')]: body } });
+    const cb = vi.fn();
+    t.core.get(route, {}, cb);
+    await t.flush();
+    expect(cb.mock.calls[0][0]).toMatchObject(expected);
+  });
+
+  it.each([
     ['a body that is not JSON', () => 'Fatal error: <br/>', 99003],
     ['a JSON list', () => '[1,2]', 99003],
   ])('turns %s into one failed reply with a message', async (_n, body, code) => {

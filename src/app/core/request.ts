@@ -57,7 +57,7 @@ export function sendRequest(app: ShopApp, method: 'GET' | 'POST', route: string,
     .then(
       (res) => {
         clearTimeout(timer);
-        reply(readResponse(res));
+        reply(readResponse(res, isAddonRoute(name)));
       },
       () => {
         clearTimeout(timer);
@@ -94,13 +94,16 @@ function withoutRouteKeys(fields: Record<string, unknown>): Record<string, unkno
   return rest;
 }
 
+/** The operator add-on routes (`kx/...`, `morvane/...`) answer a failure as a text in `error`. */
+export const isAddonRoute = (name: string): boolean => /^(kx|morvane)[/.]/.test(name);
+
 /** The reply of an HTTP answer. A refusal by the server or a proxy on the way (413, 431, 502 ...) carries no reply of the shop, whatever its body says. */
-export function readResponse(res: { status: number; body: string }): Reply {
+export function readResponse(res: { status: number; body: string }, addon = false): Reply {
   if (!(res.status >= 200 && res.status < 300)) return { ...transportErrors.refused, status: res.status };
-  return parseReply(res.body);
+  return parseReply(res.body, addon);
 }
 
-export function parseReply(body: string): Reply {
+export function parseReply(body: string, addon = false): Reply {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
@@ -109,6 +112,12 @@ export function parseReply(body: string): Reply {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { ...transportErrors.badBody };
   const r = parsed as Reply;
+  // An add-on's failure text is the member's to read; the add-on readers tell failure by the payload.
+  const text: unknown = r.error;
+  if (addon && typeof text === 'string' && text.trim() !== '' && Number.isNaN(Number(text))) {
+    if (r.message !== undefined && typeof r.message !== 'string') delete r.message;
+    return r;
+  }
   if (r.error === undefined || r.error === null || (r.error as unknown) === '') r.error = 0;
   r.error = Number(r.error);
   if (Number.isNaN(r.error)) return { ...transportErrors.badBody };

@@ -1,13 +1,6 @@
 // The course bottom menu the four course pages hand to `commonMenu`, each with its own index.
 
-export interface MenuEntry {
-  url: string;
-  icon: string;
-  aicon: string;
-  color: string;
-  acolor: string;
-  text: string;
-}
+import type { MenuEntry } from '../menu';
 
 const entry = (n: number, text: string, url: string): MenuEntry => ({
   text,
