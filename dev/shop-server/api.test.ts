@@ -1,16 +1,11 @@
 import http from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readUsermid } from './api';
 import { devMemberId } from './fixtures/members';
-import { startTestShop, type TestShop } from './test-kit';
+import { useTestShop } from './test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 describe('routes', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Starting a shop server for a test and calling its API the way the client does.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createShopServer, type ShopServer, type ShopServerOptions } from './server';
 
 export interface TestShop {
@@ -29,4 +30,31 @@ export async function startTestShop(options: ShopServerOptions = {}): Promise<Te
     return { status: res.status, body: await res.json() };
   };
   return { server, url, call, dev };
+}
+
+/**
+ * One stand-in shop for a test file: started before its tests, stopped after them, and
+ * reset before each, so every test meets the fixture shop as a fresh start would.
+ */
+export function useTestShop(options: ShopServerOptions = { distDir: '/nonexistent' }): TestShop {
+  let shop: TestShop | undefined;
+  const started = (): TestShop => {
+    if (!shop) throw new Error('the test shop is used before it started');
+    return shop;
+  };
+  beforeAll(async () => {
+    shop = await startTestShop(options);
+  });
+  afterAll(() => shop?.server.stop());
+  beforeEach(() => started().server.reset());
+  return {
+    get server() {
+      return started().server;
+    },
+    get url() {
+      return started().url;
+    },
+    call: (route, o) => started().call(route, o),
+    dev: (path, body) => started().dev(path, body),
+  };
 }

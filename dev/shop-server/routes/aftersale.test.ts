@@ -1,17 +1,13 @@
 // The stand-in's after-sale: a submission opens or changes the case at status 0, a
 // withdrawal closes it, a goods row takes only addresses of the shop's own uploads, and a
 // return parcel's number is kept exactly as sent.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { devMemberId } from '../fixtures/members';
 import type { BookOrder } from '../fixtures/orderBook';
 
-let shop: TestShop;
+const shop = useTestShop();
 let token: string;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
 beforeEach(async () => {
   shop.server.reset();
   shop.server.variants.orderBook = true;

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
+const shop = useTestShop();
 beforeEach(() => {
-  shop.server.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

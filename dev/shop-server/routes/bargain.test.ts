@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { encodeForm } from '../../../src/app/core/encode';
 
-let shop: TestShop;
+const shop = useTestShop();
 let me: string;
 let li: string;
 let wang: string;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
 beforeEach(() => {
-  shop.server.reset();
   me = shop.server.devSession();
   li = shop.server.devSession(2);
   wang = shop.server.devSession(3);

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { goods } from '../fixtures/goods';
-import { startTestShop, type TestShop } from '../test-kit';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 describe('goods details', () => {
   it('answers each case goods with the fields its layout reads', async () => {

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { devMemberId } from '../fixtures/members';
-import { startTestShop, type TestShop } from '../test-kit';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 const ids = async (params: Record<string, string>) => (await shop.call('goods/get_list', { params: { page: '1', ...params } })).list.map((r: { id: number }) => r.id);
 

@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CUSTOM_PAGE_ID, TOPIC_PAGE_ID } from '../fixtures/custom';
-import { startTestShop, type TestShop } from '../test-kit';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 describe('the shop notices', () => {
   it('page 25 notices twenty at a time, then answer an empty page', async () => {

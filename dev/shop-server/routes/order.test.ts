@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { encodeForm } from '../../../src/app/core/encode';
 import { FINISHED_ORDER_ID } from '../fixtures/finished-order';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 /** Posts nested parameters as the client encodes them. */
 const post = (route: string, token: string, params: Record<string, unknown>) =>

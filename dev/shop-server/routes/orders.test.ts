@@ -1,19 +1,14 @@
 // The stand-in's order book: laid once per member behind `orderBook`, the list by tab, the
 // flags that follow each order's state, and what each operation changes for the next load.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { devMemberId } from '../fixtures/members';
 import { unpaidOrder } from '../fixtures/cashier';
 import { FINISHED_ORDER_ID } from '../fixtures/finished-order';
 
-let shop: TestShop;
+const shop = useTestShop();
 let token: string;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
 beforeEach(() => {
-  shop.server.reset();
   shop.server.variants.orderBook = true;
   token = shop.server.devSession();
   // the book alone, without member 1's finished order that the review is walked on

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
-beforeEach(() => shop.server.reset());
+const shop = useTestShop();
 
 const now = () => Math.floor(Date.now() / 1000);
 

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { distanceText } from './store';
 
-let shop: TestShop;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
+const shop = useTestShop();
 
 const names = async (params: Record<string, string>) => ((await shop.call('store/selector', { params })).list as { storename: string }[]).map((s) => s.storename);
 
