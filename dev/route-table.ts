@@ -53,7 +53,7 @@ export function calledNames(): Map<string, string[]> {
   const found = new Map<string, string[]>();
   for (const file of sourceFiles(join(root, 'src'))) {
     if (file.startsWith(apiDir)) continue;
-    for (const m of readFileSync(file, 'utf8').matchAll(/[(,]\s*(['"`])([\w./&=-]+)\1/g)) {
+    for (const m of readFileSync(file, 'utf8').matchAll(/[(,?:=[]\s*(['"`])([\w./&=-]+)\1/g)) {
       const key = routeKey(m[2]);
       found.set(key, [...(found.get(key) ?? []), relative(root, file)]);
     }
