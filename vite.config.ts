@@ -16,6 +16,27 @@ const subPackages = appConfig.subPackages;
 // are lazy chunks fetched when idle after the first draw.
 const homeFolder = appConfig.entryPagePath.replace(/\/[^/]+$/, '');
 
+type ModuleInfoOf = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
+
+/**
+ * Whether a module loads with the entry: the entry itself, or statically imported by a
+ * module that does. Memoised per build, since every module of the graph asks.
+ */
+function loadsWithEntry(): (id: string, info: ModuleInfoOf) => boolean {
+  const known = new Map<string, boolean>();
+  const walk = (id: string, info: ModuleInfoOf): boolean => {
+    const had = known.get(id);
+    if (had !== undefined) return had;
+    // an import cycle is decided by its other importers
+    known.set(id, false);
+    const m = info(id);
+    const yes = !!m && (m.isEntry || m.importers.some((i) => walk(i, info)));
+    known.set(id, yes);
+    return yes;
+  };
+  return walk;
+}
+
 // One lazy chunk per main-package page (its folder, with its parts/), one per subpackage.
 function chunkOf(id: string): string | null {
   const m = /\/src\/((?:pages|friendcoupon)\/.+)\/[^/]+\.(?:ts|vue)(?:\?.*)?$/.exec(id);
@@ -33,79 +54,93 @@ function chunkOf(id: string): string | null {
  */
 export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.url))): Plugin {
   return {
-    name: 'ship-static',
-    apply: 'build',
-    generateBundle() {
-      for (const file of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-        if (!file.isFile()) continue;
-        const path = join(file.parentPath, file.name);
-        this.emitFile({ type: 'asset', fileName: `static/${relative(dir, path).split(sep).join('/')}`, source: readFileSync(path) });
-      }
-    },
-  };
-}
+      name: 'ship-static',
+      apply: 'build',
+      generateBundle() {
+        for (const file of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+          if (!file.isFile()) continue;
+          const path = join(file.parentPath, file.name);
+          this.emitFile({ type: 'asset', fileName: `static/${relative(dir, path).split(sep).join('/')}`, source: readFileSync(path) });
+        }
+      },
+    };
+  }
 
-/**
- * Writes the home page's first request into index.html, ahead of the bundle, so that it
- * leaves while the bundle loads (src/app/core/preload.ts).
- */
-export function preloadFirstRequest(): Plugin {
-  let shopHost = '';
-  return {
-    name: 'preload-first-request',
-    configResolved(config) {
-      shopHost = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_SHOP_HOST ?? '';
-    },
-    // first in the head: an inline script after a stylesheet would wait for the sheet
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>(${preloadHome.toString()})(window, ${JSON.stringify(shopHost)});</script>`),
-    },
-  };
-}
+  /**
+   * Writes the home page's first request into index.html, ahead of the bundle, so that it
+   * leaves while the bundle loads (src/app/core/preload.ts).
+   */
+  export function preloadFirstRequest(): Plugin {
+    let shopHost = '';
+    return {
+      name: 'preload-first-request',
+      configResolved(config) {
+        shopHost = loadEnv(config.mode, config.envDir || config.root, 'VITE_').VITE_SHOP_HOST ?? '';
+      },
+      // first in the head: an inline script after a stylesheet would wait for the sheet
+      transformIndexHtml: {
+        order: 'post',
+        handler: (html) => html.replace(/(<meta charset="[^"]*"\s*\/?>)/i, `$1\n    <script>(${preloadHome.toString()})(window, ${JSON.stringify(shopHost)});</script>`),
+      },
+    };
+  }
 
-export default defineConfig({
-  base: './',
-  // static/ is shipped by shipStatic() under its own name, not copied to the root
-  publicDir: false,
-  plugins: [
-    vue(),
-    shipStatic(),
-    preloadFirstRequest(),
-    pageTable(fileURLToPath(new URL('./src/', import.meta.url)), () => pages.map((p) => p.path), [appConfig.entryPagePath]),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPostcss] } },
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 400,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // A page's chunk holds its own folder only: what pages share (the App, core, the
-          // shared modules) stays with the main bundle or in shared chunks, never inside
-          // the chunk of whichever page happened to import it first.
-          groups: [{ name: (id: string) => chunkOf(id), debugName: 'pages', includeDependenciesRecursively: false }],
-        },
-      },
-    },
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          include: ['src/**/*.test.ts', 'test/unit/**/*.test.ts', 'dev/**/*.test.ts'],
-          exclude: ['**/*.view.test.ts', '**/node_modules/**'],
-          environment: 'node',
-        },
-      },
-      {
-        extends: true,
-        test: { name: 'view', include: ['src/**/*.view.test.ts', 'test/view/**/*.test.ts'], environment: 'happy-dom' },
-      },
+  export default defineConfig(({ command }) => {
+    const withEntry = loadsWithEntry();
+    return {
+    base: './',
+    // Every view is written with <script setup>: the build leaves out Vue's options API.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' } : {},
+    // static/ is shipped by shipStatic() under its own name, not copied to the root
+    publicDir: false,
+    plugins: [
+      vue(),
+      shipStatic(),
+      preloadFirstRequest(),
+      pageTable(fileURLToPath(new URL('./src/', import.meta.url)), () => pages.map((p) => p.path), [appConfig.entryPagePath]),
     ],
-  },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [rpxPostcss] } },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 400,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // A page's chunk holds its own folder only: what pages share (the App, core, the
+            // shared modules) stays with the main bundle or in shared chunks, never inside
+            // the chunk of whichever page happened to import it first.
+            groups: [
+              { name: (id: string) => chunkOf(id), debugName: 'pages', includeDependenciesRecursively: false },
+              // What the entry loads is one file, not one per module that a lazy chunk shares
+              // with it: a phone on a slow network asks six files at a time, each a round trip.
+              {
+                name: (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => (withEntry(id, (m) => ctx.getModuleInfo(m)) ? 'shell' : null),
+                debugName: 'shell',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.ts', 'test/unit/**/*.test.ts', 'dev/**/*.test.ts'],
+            exclude: ['**/*.view.test.ts', '**/node_modules/**'],
+            environment: 'node',
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'view', include: ['src/**/*.view.test.ts', 'test/view/**/*.test.ts'], environment: 'happy-dom' },
+        },
+      ],
+    },
+  };
 });
