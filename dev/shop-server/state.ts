@@ -88,6 +88,27 @@ export interface MemberState {
   /** the member cards held, and the card orders made at the card cashier */
   cards: { held: HeldCard[]; orders: CardOrder[] };
   course: CourseState;
+  morvane: MorvaneState;
+}
+
+/** The member's liked articles, and the merchant application as submitted here (password only as a salted hash). */
+export interface MorvaneState {
+  liked: Set<number>;
+  application: MerchApplication | null;
+}
+
+export interface MerchApplication {
+  merchname: string;
+  salecate: string;
+  desc: string;
+  realname: string;
+  mobile: string;
+  uname: string;
+  salt: Buffer;
+  hash: Buffer;
+  /** 0 submitted, -1 rejected */
+  status: 0 | -1;
+  reason: string;
 }
 
 /** The member's courses: favourites and footprints by record id, progress, figures, comments waiting for review. */
@@ -177,6 +198,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
     balance: { log: pastBalanceLog(member.id, Math.floor(Date.now() / 1000), nextId), account: null },
     cards: { held: startingCards(member.id, Math.floor(Date.now() / 1000)), orders: [] },
     course: startingCourses(member.id, nextId),
+    morvane: { liked: new Set(), application: null },
   };
 }
 

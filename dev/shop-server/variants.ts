@@ -84,6 +84,10 @@ const variantDefaults = {
   courseCommentRefused: false,
   /** deleting course favourites and footprints is refused */
   courseDeleteRefused: false,
+  /** the article list's layout (`article_temp`): 0 rows with reward labels, 1 date groups, 2 category tabs */
+  articleLayout: 2,
+  /** the member's merchant application: "none", "submitted", "rejected", "account0" (approved, awaiting the operator), "account1" (active) or "account2" (expired) */
+  merchApply: 'none',
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -41,6 +41,7 @@ import { seckillShapes } from './seckill-shapes';
 import { bargainShapes } from './bargain-shapes';
 import { courseShapes } from './course-shapes';
 import { storeShapes } from './store-shapes';
+import { morvaneShapes } from './morvane-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -120,6 +121,7 @@ const pages: ShapeEntry[] = [
   ...bargainShapes,
   ...courseShapes,
   ...storeShapes,
+  ...morvaneShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended
