@@ -19,6 +19,16 @@ import { pastBalanceLog, type BalanceEntry } from './fixtures/balance';
 import { startingCards, type CardOrder, type HeldCard } from './fixtures/membercards';
 import { startingBargains, type MemberBargain } from './fixtures/bargain';
 import { courseStart } from './fixtures/course';
+import { creditGoods } from './fixtures/creditshop';
+
+function startingCreditStock(now: number): CreditStock {
+  return {
+    goods: new Map(creditGoods.map((g) => [g.id, g.stock])),
+    options: new Map(creditGoods.flatMap((g) => (g.options ?? []).map((o) => [o.id, o.stock] as [number, number]))),
+    joins: new Map(creditGoods.map((g) => [g.id, g.joins])),
+    openedAt: now,
+  };
+}
 
 export interface CartItem {
   id: number;
@@ -89,6 +99,8 @@ export interface MemberState {
   cards: { held: HeldCard[]; orders: CardOrder[] };
   course: CourseState;
   morvane: MorvaneState;
+  /** the member's points-mall exchanges, newest last */
+  creditLogs: CreditLog[];
 }
 
 /** The member's liked articles, and the merchant application as submitted here (password only as a salted hash). */
@@ -109,6 +121,35 @@ export interface MerchApplication {
   /** 0 submitted, -1 rejected */
   status: 0 | -1;
   reason: string;
+}
+
+/** One exchange or draw in the points mall; points and money are taken once, when `paid`. */
+export interface CreditLog {
+  id: number;
+  goodsid: number;
+  optionid: number;
+  num: number;
+  /** points asked and money asked (cents), postage included */
+  credit: number;
+  money: number;
+  paytype: '' | 'wechat' | 'credit';
+  addressid: number;
+  storeid: number;
+  paid: boolean;
+  /** a lottery goods' draw, once it has been drawn */
+  drawn?: 'win' | 'lose';
+  /** Unix seconds */
+  createtime: number;
+}
+
+/** The points mall's stock and participation counts, shared by every member. */
+export interface CreditStock {
+  /** pieces left by goods id, and by option id */
+  goods: Map<number, number>;
+  options: Map<number, number>;
+  joins: Map<number, number>;
+  /** the shop's clock when the mall opened (the time windows count from it) */
+  openedAt: number;
 }
 
 /** The member's courses: favourites and footprints by record id, progress, figures, comments waiting for review. */
@@ -199,6 +240,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
     cards: { held: startingCards(member.id, Math.floor(Date.now() / 1000)), orders: [] },
     course: startingCourses(member.id, nextId),
     morvane: { liked: new Set(), application: null },
+    creditLogs: [],
   };
 }
 
@@ -226,6 +268,7 @@ export class ShopState {
   private lastId = 0;
   private teams: GroupTeam[] | null = null;
   private bargainList: MemberBargain[] | null = null;
+  private credit: CreditStock | null = null;
   private startedAt = Math.floor(Date.now() / 1000);
   readonly accounts = new Accounts(fixtureAccounts);
 
@@ -271,6 +314,11 @@ export class ShopState {
     return (this.bargainList ??= startingBargains(this.bargainClock()));
   }
 
+  /** The points mall's stock and counts: the fixture figures afresh after a reset. */
+  creditStock(): CreditStock {
+    return (this.credit ??= startingCreditStock(Math.floor(Date.now() / 1000)));
+  }
+
   /** When the shop started or was last reset (Unix seconds): the bargain windows count from it. */
   bargainClock(): number {
     return this.startedAt;
@@ -280,6 +328,7 @@ export class ShopState {
   reset(): void {
     this.teams = null;
     this.bargainList = null;
+    this.credit = null;
     this.startedAt = Math.floor(Date.now() / 1000);
     this.members.clear();
     this.registered.clear();

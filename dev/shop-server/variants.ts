@@ -8,6 +8,8 @@ const variantDefaults = {
   slowOption: '',
   /** the visitor is on the shop's blacklist: `black` answers isblack 1 */
   blacklisted: false,
+  /** how the points mall draws a lottery goods: "win" or "lose" */
+  creditLottery: 'win',
   /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page), "failed" or "noitems" (settings without items) */
   homePage: 'shop',
   /** the start-up advert: "off", "default" (with its skip control), "default-noskip" or "small-bot" */

@@ -42,6 +42,7 @@ import { bargainShapes } from './bargain-shapes';
 import { courseShapes } from './course-shapes';
 import { storeShapes } from './store-shapes';
 import { morvaneShapes } from './morvane-shapes';
+import { creditshopShapes } from './creditshop-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -122,6 +123,7 @@ const pages: ShapeEntry[] = [
   ...courseShapes,
   ...storeShapes,
   ...morvaneShapes,
+  ...creditshopShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended
