@@ -81,7 +81,8 @@ function goodsRecord(ctx: MemberContext, g: CreditGoodsFixture, o: CreditOptionF
     timeend: w?.end ?? 0,
     total: stockOf(ctx, g, o),
     joins: ctx.state.creditStock().joins.get(g.id) ?? 0,
-    dispatch: isPosted(g) ? yuan(g.postage) : '0.00',
+    // empty when nothing is posted for money
+    dispatch: isPosted(g) && g.postage > 0 ? yuan(g.postage) : '',
     dispatchprice: yuan(g.postage),
     hasoption: g.options?.length ? 1 : 0,
     optiontitle: o?.title ?? '',

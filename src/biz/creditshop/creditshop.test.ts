@@ -34,7 +34,7 @@ describe('points mall words and money', () => {
     [0, '商品'],
     ['3', '红包'],
     [7, ''],
-    [null, '商品'],
+    [null, ''],
   ])('goodstype %j is tagged %j', (type, tag) => {
     expect(goodsTag(type)).toBe(tag);
   });

@@ -18,6 +18,10 @@ export const searchUrl = (keywords: string) => `/pages/creditshop/lists/index?ke
 const creditHomePage = definePage({
   data: () => creditHomeState(getApp()),
 
+  onLoad(query) {
+    app().url(query);
+  },
+
   onShow() {
     app().checkAuth();
     const d = this.data;

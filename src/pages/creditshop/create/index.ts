@@ -111,6 +111,7 @@ const creditCreatePage = definePage({
   data: () => creditCreateState(getApp()),
 
   onLoad(query) {
+    app().url(query);
     this.data.id = query.id ?? '';
     if (query.optionid !== undefined && query.optionid !== '') this.data.optionid = query.optionid;
   },

@@ -137,6 +137,7 @@ const creditDetailPage = definePage({
   data: () => creditDetailState(getApp()),
 
   onLoad(query) {
+    app().url(query);
     this.data.id = query.id ?? '';
   },
 

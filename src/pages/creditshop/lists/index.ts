@@ -41,6 +41,7 @@ const creditListPage = definePage({
   data: creditListState,
 
   onLoad(query) {
+    app().url(query);
     if (query.cate !== undefined) this.data.cate = text(query.cate);
     if (query.keywords !== undefined) this.data.keywords = text(query.keywords);
     getList(this, true);
