@@ -131,6 +131,10 @@ export interface PayResult {
 export interface Location {
   latitude: number;
   longitude: number;
+  /** m/s, where the platform tells it */
+  speed?: number;
+  /** metres, where the platform tells it */
+  accuracy?: number;
 }
 
 /** Storage that throws when the platform's storage fails. Values keep their structure. */

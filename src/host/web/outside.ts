@@ -59,7 +59,7 @@ export function currentPosition(): Promise<Location> {
   return new Promise((resolve, reject) => {
     if (!navigator.geolocation) return reject(new Error('getLocation:fail 浏览器不支持定位'));
     navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, speed: p.coords.speed ?? 0, accuracy: p.coords.accuracy }),
       (e) => reject(new Error(`getLocation:fail ${e.message}`)),
       { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
     );

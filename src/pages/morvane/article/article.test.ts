@@ -117,6 +117,14 @@ describe('the article list', () => {
   });
 });
 
+describe('both article pages', () => {
+  it.each([LIST, DETAIL])('%s keeps the referral of its opening query', async (path) => {
+    const t = articleApp();
+    await t.open(path, { id: 1, mid: 77 });
+    expect(t.host.storage.peek('usermid')).toMatchObject({ value: { mid: '77' } });
+  });
+});
+
 describe('the article page', () => {
   it('reloads at each show, titles itself and takes the like count', async () => {
     const t = articleApp();

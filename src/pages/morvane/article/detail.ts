@@ -32,6 +32,7 @@ const articlePage = definePage({
 
   onLoad(query) {
     this.data.id = text(query.id);
+    app().url(query);
   },
 
   onShow() {

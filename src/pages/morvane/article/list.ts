@@ -58,6 +58,7 @@ const articleListPage = definePage({
   data: listState,
 
   onLoad(query) {
+    app().url(query);
     const cateid = text(query.cateid);
     if (cateid) this.data.cateid = cateid;
     getList(this, true);

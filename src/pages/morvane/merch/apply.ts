@@ -66,6 +66,10 @@ function send(page: Apply, done: () => void): void {
 const applyPage = definePage({
   data: applyState,
 
+  onLoad(query) {
+    app().url(query);
+  },
+
   onShow() {
     getData(this);
   },

@@ -46,6 +46,7 @@ const shopPage = definePage({
   onLoad(query) {
     const d = this.data;
     d.id = text(query.id);
+    app().url(query);
     core().get('morvane/merch/get_detail', { id: d.id }, (r) => {
       if (this.unloaded) return;
       d.merch = isRecord(r.merch) ? r.merch : {};

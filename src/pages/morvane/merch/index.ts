@@ -49,6 +49,7 @@ const merchListPage = definePage({
 
   onLoad(query) {
     const d = this.data;
+    app().url(query);
     const cateid = text(query.cateid);
     if (cateid) d.cateid = cateid;
     const cached = cachedPosition(app().getCache('mypos'));
@@ -62,7 +63,7 @@ const merchListPage = definePage({
       .then(
         (pos) => {
           if (this.unloaded) return;
-          const mypos = { lat: pos.latitude, lng: pos.longitude, speed: 0, accuracy: 0 };
+          const mypos = { lat: pos.latitude, lng: pos.longitude, speed: pos.speed ?? 0, accuracy: pos.accuracy ?? 0 };
           app().setCache('mypos', mypos, MYPOS_LIFETIME);
           d.mypos = mypos;
           getList(this, true);

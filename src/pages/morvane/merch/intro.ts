@@ -13,6 +13,7 @@ const introPage = definePage({
   data: () => introState(getApp().globalData.imgurl),
 
   onLoad(query) {
+    app().url(query);
     core().get('morvane/merch/intro', { id: text(query.id) }, (r) => {
       if (this.unloaded) return;
       const d = this.data;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cachedPosition, introMarkers, LOCATION_DENIED } from './rules';
-import { goodsRoute, intro, INTRO, merch, merchApp, merchRow, MERCH_LIST, SHOP, type IntroTestPage, type MerchListTestPage, type ShopTestPage } from './testing';
+import { APPLY, goodsRoute, intro, INTRO, merch, merchApp, merchRow, MERCH_LIST, SHOP, type IntroTestPage, type MerchListTestPage, type ShopTestPage } from './testing';
 
 const bottom = (page: unknown) => (page as { onReachBottom(): void }).onReachBottom();
 const listParams = (t: ReturnType<typeof merchApp>) => t.server.sent('morvane/merch/get_list').map((r) => r.params);
@@ -39,6 +39,13 @@ describe('the merchant position', () => {
     vi.setSystemTime(Date.now() + 300 * 1000);
     await t.open(MERCH_LIST);
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+
+  it('caches the speed and accuracy the device tells with the position', async () => {
+    const t = merchApp();
+    t.host.location = { latitude: 31.2, longitude: 121.4, speed: 1.5, accuracy: 25 };
+    await t.open(MERCH_LIST);
+    expect(t.host.storage.peek('mypos')).toMatchObject({ value: { lat: 31.2, lng: 121.4, speed: 1.5, accuracy: 25 } });
   });
 
   it('a denied location alerts, asks without a position, caches nothing and is asked again next time', async () => {
@@ -198,6 +205,14 @@ describe('the shop', () => {
     const t = merchApp({ 'morvane/merch/get_detail': { error: '店铺不存在' } });
     const page = await t.open<ShopTestPage>(SHOP, { id: 1 });
     expect(page.data.merch).toEqual({});
+  });
+});
+
+describe('every merchant page', () => {
+  it.each([MERCH_LIST, SHOP, INTRO, APPLY])('%s keeps the referral of its opening query', async (path) => {
+    const t = merchApp();
+    await t.open(path, { id: 1, mid: 77, merchid: 4201 });
+    expect(t.host.storage.peek('usermid')).toMatchObject({ value: { mid: '77', merchid: '4201' } });
   });
 });
 
