@@ -14,8 +14,11 @@ export type Reply = { error: number; message?: string; [field: string]: unknown 
 export type Failure = { error: number; message: string };
 /** A success may carry a message too ("添加成功"). */
 export type Ok<Payload> = Payload & { error: 0; message?: string };
+/** An add-on route's refusal (`kx/...`, `morvane/...`): its failure text in `error`, no code. */
+export type AddonFailure = { error: string };
+type AddonName = `kx/${string}` | `morvane/${string}`;
 /** What a handler of `route` answers: its declared payload, or a refusal. */
-export type Answer<R extends RouteName> = Ok<PayloadOf<R>> | Failure;
+export type Answer<R extends RouteName> = Ok<PayloadOf<R>> | Failure | (R extends AddonName ? AddonFailure : never);
 type AnswerOf<R extends RouteName> = Answer<R> | Promise<Answer<R>>;
 
 /** The referral record of the "X-Usermid" header; every value kept as text. */
@@ -64,6 +67,8 @@ export function ok<A = Ok<object>>(...[payload]: OkArgs<A>): A {
 }
 export const fail = (message: string, error = 1): Failure => ({ error, message });
 export const signedOut = (): Failure => fail('请先登录', -1);
+/** An add-on route refuses with the text the member reads. */
+export const addonFail = (text: string): AddonFailure => ({ error: text });
 /** A refusal with a reply code of its own, one the route declares (`src/app/errorCodes.ts`). */
 export const refuse = <R extends RouteName>(_route: R, code: CodesOf<R>, message: string): Failure => fail(message, code);
 

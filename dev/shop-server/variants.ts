@@ -90,6 +90,12 @@ const variantDefaults = {
   articleLayout: 2,
   /** the member's merchant application: "none", "submitted", "rejected", "account0" (approved, awaiting the operator), "account1" (active) or "account2" (expired) */
   merchApply: 'none',
+  /** the shop offers no invitation posters: the poster list is empty and the small shop's QR entry leads to the QR page */
+  noPosters: false,
+  /** the promotion QR page carries the shop's own title, content and remark */
+  qrcodeTexts: false,
+  /** saving the small shop's settings is refused with a text in `error` */
+  shopsetRefused: false,
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

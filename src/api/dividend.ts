@@ -79,6 +79,25 @@ export interface DividendApplyReply {
   set?: { texts?: Record<string, string> };
 }
 
+export interface TeamMember {
+  id?: Num;
+  avatar?: string;
+  nickname?: string;
+  createtime?: string;
+  moneycount?: Num;
+  ordercount?: Num;
+}
+
+export interface DividendOrder {
+  id?: Num;
+  buyer?: { avatar?: string; nickname?: string };
+  statusstr?: string;
+  order_goods?: { thumb?: string; title?: string; optionname?: string }[];
+  ordersn?: string;
+  createtime?: string;
+  dividend_price?: Num;
+}
+
 /** A request: the chosen method and that method's account fields only, as for commission. */
 export type DividendApplication = CommissionApplication;
 
@@ -90,6 +109,12 @@ const routes = {
   /** get: what may be withdrawn and how; post: the request */
   'dividend/apply': route<NoParams | DividendApplication, DividendApplyReply>(),
   'dividend/withdraw': route<NoParams, DividendAmountsReply>(),
+  'dividend/down': route<{ page: number }, { list: TeamMember[]; total: Num; pagesize: Num }>(),
+  /** `status`: the empty text for all, 0 unpaid, 1 paid, 3 finished */
+  'dividend/order': route<
+    { page: number; status: number | '' },
+    { list: DividendOrder[]; ordercount: Num; member: { dividend_total?: Num }; textyuan?: string; textdividend?: string; pagesize?: Num }
+  >(),
   /** get: the registration (1: shown, then home; 82025: not a distributor); post: the application */
   'dividend/register': route<
     NoParams | { realname: string; mobile: string } | { memberdata: unknown },

@@ -35,6 +35,7 @@ import { reviewShapes } from './review-shapes';
 import { memberShapes } from './member-shapes';
 import { groupsShapes } from './groups-shapes';
 import { distributionShapes } from './distribution-shapes';
+import { downlineShapes } from './downline-shapes';
 import { snsShapes } from './sns-shapes';
 import { walletShapes } from './wallet-shapes';
 import { seckillShapes } from './seckill-shapes';
@@ -116,6 +117,7 @@ const pages: ShapeEntry[] = [
   ...memberShapes,
   ...groupsShapes,
   ...distributionShapes,
+  ...downlineShapes,
   ...snsShapes,
   ...walletShapes,
   ...seckillShapes,

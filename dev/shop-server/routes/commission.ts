@@ -28,7 +28,7 @@ function centre(ctx: MemberContext): Answer<'commission/index'> {
       applycount: d.applycount,
       downcount: d.downline.length,
     },
-    set: { texts: commissionTexts, hideicode: 0, commissionshow: 1, closed_qrcode: 0, postercount: posterCount },
+    set: { texts: commissionTexts, hideicode: 0, commissionshow: 1, closed_qrcode: 0, postercount: ctx.variants.noPosters ? 0 : posterCount },
     cansettle: 0,
   });
 }

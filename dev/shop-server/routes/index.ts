@@ -14,6 +14,7 @@ import * as creditshop from './creditshop';
 import * as detail from './detail';
 import * as dividend from './dividend';
 import * as dividendLog from './dividend.log';
+import * as downline from './downline';
 import * as feedback from './feedback';
 import * as friendcoupon from './friendcoupon';
 import * as fullback from './fullback';
@@ -21,6 +22,7 @@ import * as goodslist from './goodslist';
 import * as groups from './groups';
 import * as helpact from './helpact';
 import * as home from './home';
+import * as kxCommission from './kx.commission';
 import * as marks from './marks';
 import * as member from './member';
 import * as memberInvoice from './member.invoice';
@@ -46,7 +48,7 @@ import * as store from './store';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, detail, dividend, dividendLog, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

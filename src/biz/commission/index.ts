@@ -3,3 +3,4 @@
 export * from './texts';
 export * from './withdraw';
 export * from './forms';
+export * from './orders';
