@@ -12,7 +12,7 @@ import { mediaFiles, toneWav } from './media';
 import { clipWebm } from './clip';
 import { snsPicture } from './fixtures/sns';
 import { coursePicture } from './fixtures/course';
-import { posterPicture, qrPicture } from './fixtures/downline';
+import { posterPicture } from './fixtures/downline';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { Sessions } from './sessions';
@@ -89,7 +89,6 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       const picture = posterPicture(Number(m[1]), m[2] as 'thumb' | 'full');
       return picture ? svg(res, picture) : notFound(res);
     }
-    if ((m = /^\/dev-images\/qrcode\/(\d+)\.svg$/.exec(pathname))) return svg(res, qrPicture(Number(m[1])));
     if (pathname === '/dev-media/post-clip.webm') {
       const bytes = clipWebm();
       res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': bytes.length, 'Accept-Ranges': 'none' });

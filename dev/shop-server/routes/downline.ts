@@ -9,6 +9,7 @@ import { idOf, intOf, rawText } from '../params';
 import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 import { errorCodes } from '../../../src/app/errorCodes';
 import { isCaptain, isDistributor, storeOf } from './distribution';
+import { qrPicture } from '../qr';
 
 const PAGE_SIZE = 10;
 
@@ -133,7 +134,8 @@ function qrcodeSet(ctx: MemberContext): Answer<'commission/qrcode'> {
 function qrcodePicture(ctx: MemberContext): Answer<'commission/qrcode'> {
   if (!isDistributor(ctx.store)) return refuse('commission/qrcode', errorCodes.notDistributor, '您还不是分销商');
   if (profileIncomplete(ctx)) return refuse('commission/qrcode', errorCodes.profileIncomplete, '请先完善您的个人资料');
-  return ok({ img: ctx.url(`/dev-images/qrcode/${ctx.member.id}.svg`) });
+  // the code leads to the shop with the distributor as referrer
+  return ok({ img: qrPicture(ctx.url(`/#/pages/index/index?mid=${ctx.member.id}`)) });
 }
 
 export function register(router: Router): void {
