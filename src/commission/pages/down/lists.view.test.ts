@@ -199,7 +199,7 @@ describe('the dividend orders', () => {
     const w = await drawn(DIVIDEND_ORDERS, page);
     expect(w.find('[data-test="head"]').text()).toBe('累计分红：+320.00元');
     expect(w.findAll('[data-test="tab"].on').map((x) => x.text())).toEqual(['所有']);
-    expect(w.findAll('[data-test="dividend"]').map((x) => x.text())).toEqual(['+2.50', '+2.50', '+2.50']);
+    expect(w.findAll('[data-test="amount"]').map((x) => x.text())).toEqual(['+2.50', '+2.50', '+2.50']);
   });
 
   it('a tab shows only its own rows, whatever arrives late', async () => {
