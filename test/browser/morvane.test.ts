@@ -37,6 +37,20 @@ async function openOver(path: string, ready: string, geolocation?: typeof PEOPLE
 
 const texts = (page: Page, sel: string) => page.locator(top(sel)).allInnerTexts();
 
+/** Records every page toast the application page shows, however briefly. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as any).__veltoToasts = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-test=velto-toast]')) {
+        const text = (el.textContent ?? '').trim();
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as any).__veltoToasts as string[]);
+}
+
 describe('articles in Chromium', () => {
   it('the list shows its titles under the category tabs', async () => {
     run.server.reset();
@@ -113,6 +127,7 @@ describe('the merchant application in Chromium', () => {
     run.server.variants.slowRoute = 'morvane/merch/apply';
     const page = await openOver('pages/morvane/merch/apply', '[data-test=apply-submit]');
     const applies = sentOf(page, 'morvane/merch/apply');
+    const toasts = await recordToasts(page);
     const bodies: string[] = [];
     page.on('response', (r) => {
       if (new URL(r.url()).searchParams.get('r') === 'morvane/merch/apply') void r.text().then((b) => bodies.push(b), () => undefined);
@@ -120,7 +135,7 @@ describe('the merchant application in Chromium', () => {
     const fields = { merchname: '康源便民药房', salecate: '家庭常备药', realname: '周先生', mobile: '13800138000', uname: 'kangyuan-new' };
     for (const [field, value] of Object.entries(fields)) await page.locator(top(`[data-test=apply-${field}]`)).fill(value);
     await page.locator(top('[data-test=apply-submit]')).click();
-    expect(await page.locator(top('[data-test=velto-toast]')).innerText()).toBe('请填写密码');
+    await expect.poll(toasts).toEqual(['请填写密码']);
     expect(applies.filter((r) => r.method === 'POST')).toEqual([]);
 
     await page.locator(top('[data-test=apply-upass]')).fill(PASSWORD);
@@ -129,7 +144,7 @@ describe('the merchant application in Chromium', () => {
     expect(await page.locator('.kv-modal-content').count()).toBe(1);
     expect((await page.locator('.kv-modal-content').innerText()).trim()).toBe('确认要提交申请吗？');
     await page.locator('.kv-modal-confirm').click();
-    await page.locator(top('[data-test=velto-toast]')).filter({ hasText: '申请成功，请等待审核！' }).waitFor();
+    await expect.poll(toasts, { timeout: 15000 }).toContain('申请成功，请等待审核！');
     await page.waitForFunction(() => document.querySelector('.kv-page[data-top]')?.getAttribute('data-route') === 'pages/index/index', undefined, { timeout: 15000 });
     const posts = applies.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
