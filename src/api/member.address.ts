@@ -1,5 +1,5 @@
 // The member's delivery addresses.
-import type { AddressRecord } from '../pages/member/address/types';
+import type { AddressRecord } from '../biz/addressform/types';
 import { route, type NoParams, type Num } from './routes';
 
 const routes = {

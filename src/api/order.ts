@@ -1,5 +1,6 @@
 // The member's goods orders: the list by status, one order in full, and its parcels.
 import type { AddressRecord } from '../pages/order/create/types';
+import type { AddressRecord as AddressForm } from '../biz/addressform/types';
 import type { PaidStore, VirtualItem } from './order.pay';
 import { route, type Num } from './routes';
 import type { errorCodes } from '../app/errorCodes';
@@ -97,11 +98,39 @@ export interface InvoiceRecord {
 }
 
 export interface CyclePeriod {
+  /** the period's id; the routes call it `cycelid` */
+  id?: Num;
+  /** 0 not started, 1 running, 2 done */
   status?: Num;
   expresscom?: string;
   expresssn?: string;
   receipttime?: string;
+  week?: string;
+  addressInfo?: string;
 }
+
+export interface CycleList {
+  list: CyclePeriod[];
+  orderid: Num;
+  /** 0 once the cycle has started */
+  notStart: Num;
+  /** the position of the period to show first */
+  period_index: Num;
+  /** "count,unit,periods": unit 0 days, 1 weeks, 2 months of 30 days */
+  cycelbuy_periodic: string;
+  /** days from the current delivery day within which a new date may lie */
+  maxday: Num;
+  /** 0 while the order has no refund in progress */
+  refundstate: Num;
+  /** the pending address request, 0 or absent when there is none */
+  applyforid?: Num;
+}
+
+/** A period's address request: an address record with the request's state. */
+export type CycleAddress = AddressForm & {
+  /** 0 under review; 1 or absent otherwise */
+  ispass?: Num;
+};
 
 export interface DetailOrder extends OrderFlags {
   ordersn?: string;
@@ -199,6 +228,20 @@ const routes = {
   /** the query of the logistics page, unchanged: `id`, or `id` with a parcel's `sendtype` and `bundle`, or a period's `cycelid` */
   'order/express': route<{ [key: string]: unknown }, ExpressReply>(),
   'order/express_number': route<ReturnNumberParams, ReturnNumber>(),
+  /** the periods page's query (`id` the order) */
+  'order/cycelbuy_list': route<{ [key: string]: unknown }, CycleList, typeof errorCodes.hidden>(),
+  /** `receipttime`: the period's current delivery day, eight digits yyyymmdd */
+  'order/getCycelbuyDate': route<{ cycelid: unknown }, { receipttime: string }>(),
+  /** `time` the new day's local midnight in Unix seconds; `is_all` "1" moves the later periods with it */
+  'order/do_deferred': route<{ cycelid: unknown; time: number; orderid: unknown; is_all: string }, object>(),
+  /** one period received */
+  'order/confirm_receipt': route<{ id: unknown; orderid: unknown }, object>(),
+  /** a period's address request: the pending one (`applyid`), else the period's current address */
+  'order/address': route<{ id: number | ''; applyid?: number; cycelid: number | '' }, { openstreet: Num; detail: CycleAddress | '' }>(),
+  /** the form with `orderid` and `cycelid`; the request then waits for review */
+  'order/addressSubmit': route<CycleAddress & { orderid: number | ''; cycelid: number | '' }, object>(),
+  /** cycle-purchase orders by tab, as `order/get_list` */
+  'order/cycel_orderList': route<{ page: number; status: string; merchid: 0 }, { list: OrderCard[]; total: Num; pagesize: Num }>(),
   'order/single_express_number': route<ReturnNumberParams, ReturnNumber>(),
 };
 

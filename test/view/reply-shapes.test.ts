@@ -44,6 +44,7 @@ import { courseShapes } from './course-shapes';
 import { storeShapes } from './store-shapes';
 import { morvaneShapes } from './morvane-shapes';
 import { creditshopShapes } from './creditshop-shapes';
+import { cycleShapes } from './cycle-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -126,6 +127,7 @@ const pages: ShapeEntry[] = [
   ...storeShapes,
   ...morvaneShapes,
   ...creditshopShapes,
+  ...cycleShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

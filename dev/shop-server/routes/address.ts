@@ -83,7 +83,7 @@ function own(ctx: MemberContext): AddressRow | undefined {
 }
 
 /** The names of the codes "省 市[ 区]" in the tree; null unless every code is there and no district is missing. */
-function placeOf(datavalue: string) {
+export function placeOf(datavalue: string) {
   const [pc, cc, ac, ...rest] = datavalue.split(' ').filter(Boolean);
   if (rest.length) return null;
   const province = areas.find((x) => x.code === pc);

@@ -24,12 +24,13 @@ const now = () => {
 
 const orderOf = (ctx: MemberContext): BookOrder | undefined => ctx.store.orders.map(book).find((o) => o.id === intOf(ctx.params.id));
 
-function list(ctx: MemberContext): Answer<'order/get_list'> {
+/** A page of the tab's order cards; `cycleOnly` for the cycle order list. */
+function list(ctx: MemberContext, cycleOnly = false): Answer<'order/get_list'> {
   const tab = rawText(ctx.params.status);
   const page = Math.max(1, intOf(ctx.params.page) || 1);
   const rows = ctx.store.orders
     .map(book)
-    .filter((o) => inTab(o, tab))
+    .filter((o) => inTab(o, tab) && (!cycleOnly || o.iscycelbuy === 1))
     .sort((a, b) => b.id - a.id);
   const shown = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((o) => cardRow(o, ctx.url));
   return ok({ list: shown, total: rows.length, pagesize: PAGE_SIZE });
@@ -167,7 +168,8 @@ function offering(ctx: MemberContext, flag: keyof ReturnType<typeof orderFlags>,
 export function register(router: Router): void {
   // the after-sale of these orders answers beside them
   aftersale.register(router);
-  router.onMember('order/get_list', list);
+  router.onMember('order/get_list', (ctx) => list(ctx));
+  router.onMember('order/cycel_orderList', (ctx) => list(ctx, true));
   router.onMember('order/detail', detail);
   router.onMember('order/express', express);
 

@@ -7,7 +7,7 @@ import type { Reply } from '../../../app/core';
 import { text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
 import { listState, type ListState } from './state';
-import { addressList } from './types';
+import { addressList } from '../../../biz/addressform/types';
 
 type Host = PageBase<ListState>;
 

@@ -6,23 +6,19 @@ import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import type { RuntimePage } from '../../../host/runtime';
 import { isRecord, num, text } from '../../../app/values';
-import { getIndex } from '../../../biz/diyform/area';
 import { singleFlight } from '../../../app/flight';
-import { codesFailure, formFailure } from './checks';
-import { placeAt } from './place';
+import { codesFailure, formFailure } from '../../../biz/addressform/checks';
+import { addressFormHandlers, areaTree, getStreets, takeDetail, takePlace } from '../../../biz/addressform/form';
 import { fillFromText, hasPastedText, togglePanel } from './smartfill';
 import { SMART_FILL_HINT, postState, type PostState } from './state';
-import { clearStreets, getStreet, type GetStreet } from './streets';
-import { formOf, placeText, type AddressRecord } from './types';
+import { formOf, type AddressRecord } from '../../../biz/addressform/types';
 
 type Host = PageBase<PostState>;
 
 const app = () => getApp();
 const core = () => app().requirejs('core');
 const toast = (page: Host, message: string) => app().requirejs('velto').toast(page, message);
-const getStreets: GetStreet = (params, done) => core().get('getstreet', params, (r) => done(r));
 const setTitle = (page: Host, title: string) => app().runtime.setNavigationBarTitle(title, page as unknown as RuntimePage);
-const EDITABLE = new Set(['realname', 'mobile', 'address']);
 export const ORDER_ADDRESS_LIFETIME = 30;
 
 /** A `params` query: the JSON of a record, or nothing when it is not one. */
@@ -34,18 +30,6 @@ function paramsForm(raw: unknown): AddressRecord | null {
   } catch {
     return null;
   }
-}
-
-function areaTree(): PostState['areas'] {
-  const cached = app().getCache('cacheset');
-  return isRecord(cached) && Array.isArray(cached.areas) ? cached.areas : '';
-}
-
-/** Names and codes from the picker position; false when the tree has no place there. */
-function takePlace(page: Host): ReturnType<typeof placeAt> {
-  const place = placeAt(page.data.pval, page.data.areas);
-  if (place) Object.assign(page.data.detail, { province: place.province, city: place.city, area: place.area, datavalue: place.datavalue });
-  return place;
 }
 
 function leave(page: Host, addressid: unknown): void {
@@ -74,65 +58,15 @@ const postPage = definePage({
     app().url(query);
     core().get('member/address/get_detail', { id: d.id }, (r) => {
       if (this.unloaded) return;
-      d.openstreet = num(r.openstreet);
       d.show = true;
       if (r.error !== 0) toast(this, text(r.message) || '地址读取失败');
-      const detail = r.detail;
-      if (isRecord(detail) && Object.keys(detail).length > 0) {
-        setTitle(this, '编辑收货地址');
-        d.detail = formOf(detail);
-      }
-      const pval = getIndex(placeText(d.detail), d.areas);
-      d.pval = [...pval];
-      d.pvalOld = [...pval];
-      getStreet(this, pval, getStreets);
+      if (takeDetail(this, r.detail, r.openstreet)) setTitle(this, '编辑收货地址');
     });
     if (!query.id) setTitle(this, '添加收货地址');
   },
 
   handlers: {
-    onChange(e: KitEvent<{ value?: unknown }>) {
-      const field = text(core().pdata(e).type);
-      if (EDITABLE.has(field)) this.data.detail[field] = text(e.detail?.value).trim();
-    },
-
-    selectArea() {
-      const d = this.data;
-      // without a tree the sheet draws nothing: its mask alone would cover the page
-      if (!Array.isArray(d.areas) || !d.areas.length) return;
-      const pval = getIndex(placeText(d.detail), d.areas);
-      d.pval = [...pval];
-      d.pvalOld = [...pval];
-      d.showPicker = true;
-    },
-    bindChange(e: KitEvent) {
-      app().requirejs('biz/diyform').bindChange(this, e);
-    },
-    onCancel() {
-      this.data.showPicker = false;
-    },
-    onConfirm() {
-      const d = this.data;
-      const place = takePlace(this);
-      if (place?.hasAreas) {
-        // the code stays: choosing the same district again brings its street back
-        d.detail.street = '';
-        getStreet(this, d.pval, getStreets);
-      } else if (place) {
-        clearStreets(this);
-      }
-      d.streetIndex = 0;
-      d.showPicker = false;
-    },
-    streetChange(e: KitEvent<{ value?: unknown }>) {
-      const d = this.data;
-      const value = e.detail?.value;
-      const street = d.streets[num(Array.isArray(value) ? value[0] : value)];
-      if (!street) return;
-      d.streetIndex = d.streets.indexOf(street);
-      d.detail.streetdatavalue = street.code;
-      d.detail.street = street.name;
-    },
+    ...addressFormHandlers,
 
     submit() {
       const d = this.data;

@@ -8,7 +8,7 @@ import { singleFlight } from '../../../app/flight';
 import { latestCall } from '../../../app/latest';
 import { ORDER_ADDRESS_LIFETIME } from './post';
 import { selectState, type SelectState } from './state';
-import { addressList, type AddressRecord } from './types';
+import { addressList, type AddressRecord } from '../../../biz/addressform/types';
 
 type Host = PageBase<SelectState>;
 

@@ -3,8 +3,8 @@
 // tree bring their codes, names that are not there leave the codes empty, so the save
 // asks for the area again instead of sending old codes under new names.
 import { addressParse } from '../../../biz/address-parse';
-import { findPlace } from './place';
-import { clearStreets, getStreet, type GetStreet } from './streets';
+import { findPlace } from '../../../biz/addressform/place';
+import { clearStreets, getStreet, type GetStreet } from '../../../biz/addressform/streets';
 import { SMART_FILL_HINT, type PostState } from './state';
 
 export const PANEL_HEIGHT = 240;

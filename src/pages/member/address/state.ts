@@ -1,7 +1,7 @@
 // The fields of the address list, the picker and the editor, with their empty defaults.
 import type { VeltoToastState } from '../../../app/velto';
-import type { AreaProvince } from '../../../biz/diyform/types';
-import { emptyForm, type AddressRecord, type StreetRow } from './types';
+import { addressFormDefaults } from '../../../biz/addressform/form';
+import type { AddressRecord } from '../../../biz/addressform/types';
 
 export function listState() {
   return {
@@ -27,23 +27,13 @@ export const SMART_FILL_HINT = '粘贴地址信息，可自动识别并填写如
 export function postState() {
   return {
     themecolor: '' as string,
-    detail: emptyForm() as AddressRecord,
+    ...addressFormDefaults(),
     /** the query's id as a number; '' when adding */
     id: '' as number | '',
     type: '',
-    openstreet: 0 as number,
     posting: false,
     subtext: '保存地址',
     show: false,
-    // the city picker (commonCityPickerHost) over the cached area tree
-    areas: '' as AreaProvince[] | '',
-    showPicker: false,
-    pval: [0, 0, 0] as number[],
-    pvalOld: [0, 0, 0] as number[],
-    noArea: false,
-    iphonexnavbar: '',
-    streets: [] as StreetRow[],
-    streetIndex: 0,
     // smart fill
     textRemark: SMART_FILL_HINT,
     showText: true,

@@ -1,6 +1,6 @@
 // A delivery address as the server keeps it and the editor edits it, and the readings of
 // the address replies: lists are read row by row, so one bad row does not hide the rest.
-import { isRecord, text } from '../../../app/values';
+import { isRecord, text } from '../../app/values';
 
 export interface AddressRecord {
   id?: number | string;

@@ -1,4 +1,4 @@
-// The tabs of the order list: text and the status each sends (全部 carries -1, sent as "").
+// The tabs of the order lists: text and the status each sends (全部 carries -1, sent as "").
 export const orderTabs = [
   { text: '全部', status: '-1' },
   { text: '待付款', status: '0' },

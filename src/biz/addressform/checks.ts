@@ -2,8 +2,8 @@
 // before the picker position is taken again (`formFailure`) and those after it
 // (`codesFailure`) are apart, since a stored record with `is_from_wx` re-reads its
 // area in between.
-import { text } from '../../../app/values';
-import { isContactPhone } from '../../../biz/contact/phone';
+import { text } from '../../app/values';
+import { isContactPhone } from '../contact/phone';
 import type { AddressRecord, StreetRow } from './types';
 
 /** The first failing check before the area is re-read; '' when all pass. */

@@ -1,9 +1,9 @@
 // Places in the area tree: the names and codes at a picker position, and the position
 // of a record's names. Names and codes are always taken from one position together, so
 // a record never carries the codes of one area under the names of another.
-import { clampIndexes, getIndex } from '../../../biz/diyform/area';
-import type { AreaProvince } from '../../../biz/diyform/types';
-import { text } from '../../../app/values';
+import { clampIndexes, getIndex } from '../diyform/area';
+import type { AreaProvince } from '../diyform/types';
+import { text } from '../../app/values';
 
 export interface Place {
   province: string;

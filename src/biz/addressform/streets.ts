@@ -1,8 +1,8 @@
 // The street level of the editor: the streets of the district at a position, asked only
 // when the server enables streets. Only the latest request's reply is shown, so a slow
 // answer for a district the member has since left cannot replace the streets of the new one.
-import { num, text } from '../../../app/values';
-import { latestCall } from '../../../app/latest';
+import { num, text } from '../../app/values';
+import { latestCall } from '../../app/latest';
 import { placeAt } from './place';
 import { streetList, type AddressRecord, type StreetRow } from './types';
 
