@@ -3,3 +3,4 @@ export { goodsPickerBinding } from './goodsPicker';
 export { cityPickerBinding } from './cityPicker';
 export { diyformBinding } from './diyform';
 export { calendarBinding } from './calendar';
+export { cardListBinding } from './cardList';

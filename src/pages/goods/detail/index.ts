@@ -15,6 +15,7 @@ import { initialState, type DetailState } from './state';
 import { isSet, num, text, type DetailGoods } from '../../../biz/goodsdetail/types';
 import { pickerSheetHandlers } from '../../../biz/goodspicker/handlers';
 import { formSheetHandlers } from '../../../biz/diyform/handlers';
+import { calendarHandlers } from '../../../biz/selectdate/handlers';
 
 type Host = PageBase<DetailState>;
 
@@ -208,16 +209,7 @@ const detailPage = definePage({
       calendar().setSchedule(this);
       this.data.cycledate = true;
     },
-    doDay(e: KitEvent) {
-      calendar().doDay(e, this);
-    },
-    selectDay(e: KitEvent) {
-      calendar().selectDay(e, this);
-      calendar().setSchedule(this);
-    },
-    syclecancle() {
-      this.data.cycledate = false;
-    },
+    ...calendarHandlers,
     sycleconfirm() {
       this.data.cycledate = false;
     },

@@ -6,6 +6,7 @@ import { changecard } from './calc';
 import { app, core, orderOf, toast, type OrderPage } from './deps';
 import { composeInvoice, isOne, noBlanks, openedEntity } from './invoice';
 import type { InvoiceInfo } from './types';
+import { calendarHandlers } from '../../../biz/selectdate/handlers';
 
 const calendar = () => app().requirejs('biz/selectdate');
 
@@ -74,16 +75,7 @@ export const sheetHandlers = {
     calendar().setSchedule(this);
     Object.assign(this.data, { cycledate: true, create: true });
   },
-  doDay(this: OrderPage, e: KitEvent) {
-    calendar().doDay(e, this);
-  },
-  selectDay(this: OrderPage, e: KitEvent) {
-    calendar().selectDay(e, this);
-    calendar().setSchedule(this);
-  },
-  syclecancle(this: OrderPage) {
-    this.data.cycledate = false;
-  },
+  ...calendarHandlers,
   sycleconfirm(this: OrderPage) {
     this.data.cycledate = false;
   },

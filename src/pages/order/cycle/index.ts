@@ -9,6 +9,7 @@ import { latestCall } from '../../../app/latest';
 import { num, records, text } from '../../../app/values';
 import { errorCodes } from '../../../app/errorCodes';
 import { localDate, localMidnight } from '../../../biz/selectdate/calendar';
+import { calendarHandlers } from '../../../biz/selectdate/handlers';
 import type { CyclePeriod } from '../../../api/order';
 import type { KitEvent } from '../../../host/types';
 import { periodsState, type PeriodsState } from './state';
@@ -98,16 +99,7 @@ const periodsPage = definePage({
         calendar().setSchedule(this);
       });
     },
-    doDay(e: KitEvent) {
-      calendar().doDay(e, this);
-    },
-    selectDay(e: KitEvent) {
-      calendar().selectDay(e, this);
-      calendar().setSchedule(this);
-    },
-    syclecancle() {
-      this.data.cycledate = false;
-    },
+    ...calendarHandlers,
     sycleconfirm() {
       const d = this.data;
       d.cycledate = false;
