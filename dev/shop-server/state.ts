@@ -12,6 +12,7 @@ import { finishedOrders, type ReviewRecord } from './fixtures/finished-order';
 import { seededFootprints } from './fixtures/footprints';
 import { emptyCertification, type Certification } from './fixtures/certification';
 import { startingTeams, type GroupTeam } from './fixtures/groups';
+import type { GroupOrder } from './fixtures/groupOrders';
 import { startingDistribution, type Distribution } from './fixtures/distribution';
 import { devMemberId, findMember, fixtureAccounts, type Member } from './fixtures/members';
 import { startingFollows, startingOwnPosts } from './fixtures/sns';
@@ -101,6 +102,8 @@ export interface MemberState {
   morvane: MorvaneState;
   /** the member's points-mall exchanges, newest last */
   creditLogs: CreditLog[];
+  /** group orders, unpaid and paid; a paid one holds a seat of its team (the shop's teams) */
+  groupOrders: GroupOrder[];
 }
 
 /** The member's liked articles, and the merchant application as submitted here (password only as a salted hash). */
@@ -241,6 +244,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
     course: startingCourses(member.id, nextId),
     morvane: { liked: new Set(), application: null },
     creditLogs: [],
+    groupOrders: [],
   };
 }
 

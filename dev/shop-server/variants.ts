@@ -14,6 +14,8 @@ const variantDefaults = {
   homePage: 'shop',
   /** the start-up advert: "off", "default" (with its skip control), "default-noskip" or "small-bot" */
   advert: 'off',
+  /** member 1 is in teams of each state, six of each (two pages of each tab of my teams) */
+  groupBook: false,
   /** the signed-in member has an unpaid order for the home page to remind of */
   unpaidOrder: false,
   /** the signed-in member has a new coupon and a new-member gift */

@@ -8,7 +8,10 @@ import type { Page } from '../app';
 
 export type GroupTestPage<S = any> = Page<S & Record<string, any>, Record<string, (...a: any[]) => unknown>>;
 
-export const GROUP_PAGES = ['groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index'];
+export const GROUP_PAGES = [
+  'groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index',
+  'groups/confirm/index', 'groups/pay/index', 'groups/groups-detail/index', 'groups/mygroups/index',
+];
 
 /** A group goods record: a fixed team of 3 with one option unless told. */
 export const groupGoods = (id: number, over: Record<string, unknown> = {}) => ({
@@ -56,6 +59,49 @@ export const option = (over: Record<string, unknown> = {}) => ({ id: 501, stock:
 
 export const teamOf = (teamid: number, residualtime: number, over: Record<string, unknown> = {}) => ({ teamid, avatar: 'https://img.test/a.png', nickname: `团长${teamid}`, num: 1, residualtime, ...over });
 
+/** The confirmation's load: a delivered goods of 100.00 with points worth 10.00, the member's address. */
+export const confirmData = (over: Record<string, unknown> = {}) => ({
+  is_verify: 0,
+  address: { id: 31, realname: '张医生', mobile: '13800138000', province: '广东省', city: '深圳市', area: '南山区', street: '', address: '高新南七道8号' },
+  stores: [{ id: 1, storename: '南山旗舰店' }, { id: 2, storename: '福田体验店' }],
+  goods: { thumb: 'https://img.test/g.png', title: '血压计', spec_name: '', price: '100.00', goods_num: 1, units: '台' },
+  credit: { credit: 1000, deductprice: '10.00' },
+  headsmoney: '5.00',
+  freight: '0.00',
+  price: '100.00',
+  ...over,
+});
+export const confirmReply = (over: Record<string, unknown> = {}) => ({ error: 0, data: confirmData(over), sysset: { shopname: '康源医疗器械商城' } });
+
+/** The cashier's load: 14.90 due of team 77, every channel offered. */
+export const groupPayData = (over: Record<string, unknown> = {}) => ({
+  orderno: 'PT0001',
+  money: '14.90',
+  teamid: 77,
+  wechat: { success: true, payinfo: { appid: 'wx', package: 'prepay_id=1' } },
+  credit: { success: true, current: '356.80' },
+  cash: { success: true },
+  ...over,
+});
+export const groupPayReply = (over: Record<string, unknown> = {}) => ({ error: 0, data: groupPayData(over) });
+
+/** A forming team of 3 with one member, opened at `createtime` and ending at `endtime` (Unix seconds). */
+export const teamDetails = (createtime: number, endtime: number, over: Record<string, unknown> = {}, first: Record<string, unknown> = {}) => ({
+  goods: { id: 7, thumb: 'https://img.test/g7.png', title: '口罩', content: '<p>详情</p>', goodsnum: 1, units: '盒', more_spec: 0, stock: 10, groupsprice: '19.90' },
+  tuan_first_order: { success: 0, createtime, endtime, is_ladder: 0, groupnum: 3, goods_price: '19.90', ladder_id: 0, ...first },
+  lasttime2: Math.max(0, endtime - createtime),
+  nn: 1,
+  n: 2,
+  orders: [{ avatar: 'https://img.test/a1.png', nickname: '张医生', createtime: '2026-12-28 10:00:00' }],
+  arr: ['', ''],
+  myorder: '',
+  ...over,
+});
+
+export const myTeamRow = (teamid: number, over: Record<string, unknown> = {}) => ({
+  teamid, orderno: `PT${teamid}`, success: 0, thumb: 'https://img.test/t.png', title: `团${teamid}`, more_spec: 0, option_name: '', goods_price: '19.90', goodsnum: 1, units: '盒', amount: '14.90', ...over,
+});
+
 export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp {
   const real = o.real ?? GROUP_PAGES;
   return createTestApp({
@@ -72,7 +118,11 @@ export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp
       'groups/goods/openGroups': (p) => ({ error: 0, data: groupGoods(Number(p.id)), teams: [{ id: 9, thumb: 'https://img.test/9.png', title: '好团', groupsprice: '9.90', teamnum: 4 }], ladder: [] }),
       'groups/goods/check_tuan': { error: 0, data: { order_num: 2, ladder_num: 1 } },
       'groups/goods/fight_groups': { error: 0, data: groupGoods(7), other: [teamOf(1, 725), teamOf(2, 3600)] },
-      'groups/order/create_order': { error: 0 },
+      'groups/order/create_order': (_p, req) => (req.method === 'POST' ? { error: 0, orderid: 88, teamid: 77 } : confirmReply()),
+      'groups/pay': groupPayReply(),
+      'groups/pay/complete': { error: 0 },
+      'groups/team/details': () => { const now = Math.floor(Date.now() / 1000); return { error: 0, data: teamDetails(now - 60, now + 3600) }; },
+      'groups/team': { error: 0, list: [myTeamRow(1), myTeamRow(2, { success: 1 })] },
       ...o.routes,
     },
     loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),

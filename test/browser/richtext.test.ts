@@ -125,3 +125,22 @@ describe('a member-written text in the member profile', () => {
     expect(await page.evaluate((h) => (window as any).__harness.sanitize(h, 'member'), html)).toBe(clean);
   });
 });
+
+describe('deferred pictures of a shop text (the team detail\'s goods)', () => {
+  it.each([
+    ['<img data-lazy-src="https://img.test/a.png">', '<img src="https://img.test/a.png" loading="lazy">'],
+    ['<img data-lazy-src="/dev-images/goods/1.svg" alt="图">', '<img alt="图" src="/dev-images/goods/1.svg" loading="lazy">'],
+    ['<img src="https://img.test/keep.png" data-lazy-src="https://img.test/other.png">', '<img src="https://img.test/keep.png" loading="lazy">'],
+    ['<img data-lazy-src="javascript:alert(1)">', '<img loading="lazy">'],
+    ['<img data-lazy-src="data:image/svg+xml,x">', '<img loading="lazy">'],
+    ['<p data-lazy-src="https://img.test/a.png">说明 data-lazy-src="x" 的写法</p>', '<p>说明 data-lazy-src="x" 的写法</p>'],
+  ])('cleans %s to %s in Chromium', async (html, clean) => {
+    const page = (cleaner ??= await openCleaner());
+    expect(await page.evaluate((h) => (window as any).__harness.sanitize(h, 'shop', 'data-lazy-src'), html)).toBe(clean);
+  });
+
+  it('a text cleaned without the attribute named keeps such pictures without an address', async () => {
+    const page = (cleaner ??= await openCleaner());
+    expect(await page.evaluate(() => (window as any).__harness.sanitize('<img data-lazy-src="https://img.test/a.png">'))).toBe('<img loading="lazy">');
+  });
+});

@@ -2,7 +2,11 @@
 // with a small fixture reply per route, and what the member must see.
 import type { VueWrapper } from '@vue/test-utils';
 import { spinner, type ShapeEntry } from '../shapes';
-import { groupGoods, groupRow, groupsApp, ladder, teamOf } from '../../src/groups/testing';
+import { confirmReply, groupGoods, groupPayReply, groupRow, groupsApp, ladder, myTeamRow, teamDetails, teamOf } from '../../src/groups/testing';
+import ConfirmView from '../../src/groups/confirm/index.vue';
+import PayView from '../../src/groups/pay/index.vue';
+import TeamDetailView from '../../src/groups/groups-detail/index.vue';
+import MyGroupsView from '../../src/groups/mygroups/index.vue';
 import GroupsHomeView from '../../src/groups/index/index.vue';
 import CategoryView from '../../src/groups/category/index.vue';
 import RulesView from '../../src/groups/rules/index.vue';
@@ -60,5 +64,35 @@ export const groupsShapes: ShapeEntry[] = [
     open: opener('groups/jointeam/index', { id: 7 }),
     view: JointeamView,
     shows: (w) => !spinner(w) && (has(w, 'open-team-row') || has(w, 'no-teams')),
+  },
+  {
+    name: 'group confirmation',
+    replies: { 'groups/order/create_order': confirmReply({ fields: [{ diy_type: 'user', tp_name: '使用人', data_type: 0, tp_must: 1 }], f_data: {} }) },
+    open: opener('groups/confirm/index', { id: 7, type: 'groups', heads: 1 }),
+    view: ConfirmView,
+    // a reply that is no confirmation asks to go back
+    shows: (w, _p, t) => !spinner(w) ? has(w, 'confirm-submit') : t.host.modals().length === 1,
+  },
+  {
+    name: 'group cashier',
+    replies: { 'groups/pay': groupPayReply() },
+    open: opener('groups/pay/index', { id: 88, teamid: 77 }),
+    view: PayView,
+    shows: (w) => !spinner(w) && (has(w, 'summary') || has(w, 'pay-fail')),
+  },
+  {
+    name: 'team detail',
+    replies: { 'groups/team/details': { error: 0, data: teamDetails(Math.floor(Date.now() / 1000) - 60, Math.floor(Date.now() / 1000) + 3600, { myorder: { success: 0 } }) } },
+    open: opener('groups/groups-detail/index', { teamid: 9 }),
+    view: TeamDetailView,
+    // the team is drawn only with its goods and first order; without them it says why
+    shows: (w) => !spinner(w) && (has(w, 'team-state') || has(w, 'team-failed')),
+  },
+  {
+    name: 'my teams',
+    replies: { 'groups/team': { error: 0, list: [myTeamRow(1)] } },
+    open: opener('groups/mygroups/index'),
+    view: MyGroupsView,
+    shows: (w) => has(w, 'my-team') || has(w, 'teams-empty') || has(w, 'groups-footer'),
   },
 ];

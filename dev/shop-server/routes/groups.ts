@@ -1,6 +1,6 @@
 // Group buying: the group home, the category pages and the search, one group goods with
-// its checks, specs, options and team sizes, the open teams (the shop's, in its state,
-// each counting to its end) and the pre-check of joining one.
+// its checks, specs, options and team sizes, and the open teams (the shop's, in its state,
+// each counting to its end). Orders, the cashier and teams: groups.order.ts and beside it.
 import type { GroupGoods } from '../../../src/api/groups.goods';
 import { GROUP_PAGE_SIZE, GROUP_RULES, groupCategories, groupGoods, groupLadders, groupOptions, groupSpecs, recommendedGroupGoods, type GroupGoodsFixture, type GroupTeam } from '../fixtures/groups';
 import { panel } from '../images';
@@ -8,14 +8,14 @@ import { idOf, intOf, recordOf, textOf } from '../params';
 import { fail, ok, type RouteContext, type Router } from '../router';
 
 const SLOW_MS = 1500;
-const now = () => Math.floor(Date.now() / 1000);
-const findGroupGoods = (id: unknown) => groupGoods.find((g) => g.id === idOf(id));
-const thumbOf = (g: GroupGoodsFixture) => panel(g.title.slice(0, 4), 400, 400, g.hue);
+export const now = () => Math.floor(Date.now() / 1000);
+export const findGroupGoods = (id: unknown) => groupGoods.find((g) => g.id === idOf(id));
+export const thumbOf = (g: GroupGoodsFixture) => panel(g.title.slice(0, 4), 400, 400, g.hue);
 
 const row = (g: GroupGoodsFixture) => ({ id: g.id, thumb: thumbOf(g), is_ladder: g.is_ladder, groupnum: g.groupnum, title: g.title, price: g.price, groupsprice: g.groupsprice });
 
-function record(g: GroupGoodsFixture): GroupGoods {
-  const { pictures, hue, category: _c, ...fields } = g;
+export function record(g: GroupGoodsFixture): GroupGoods {
+  const { pictures, hue, category: _c, is_verify: _v, storeids: _s, form: _f, ...fields } = g;
   return { ...fields, thumb: thumbOf(g), thumb_url: pictures.map(([w, h], i) => panel(`${g.title.slice(0, 4)} ${i + 1}`, w, h, hue + i * 20)) };
 }
 
@@ -93,18 +93,5 @@ export function register(router: Router): void {
     const ladderId = idOf(ctx.params.ladder_id);
     const teams = openTeams(ctx, g.id).filter((t) => !ladderId || t.ladderId === ladderId);
     return ok({ data: record(g), other: teams.map(teamRow) });
-  });
-
-  // The pre-check of joining a listed team; opening a team or buying alone passes here.
-  router.onMember('groups/order/create_order', (ctx) => {
-    const g = findGroupGoods(ctx.params.id);
-    if (!g) return fail('商品不存在');
-    if (g.stock <= 0) return fail('库存不足');
-    if (intOf(ctx.params.heads) !== 0 || textOf(ctx.params.type) !== 'groups') return ok();
-    const team = ctx.state.groupTeams().find((t) => t.id === idOf(ctx.params.teamid) && t.goodsId === g.id);
-    if (!team || team.end <= now()) return fail('该团已结束');
-    if (team.members.includes(ctx.member.id)) return fail('您已在该团中');
-    if (team.members.length >= team.size) return fail('该团已满员');
-    return ok();
   });
 }

@@ -98,3 +98,12 @@ export function addImage(values: DiyformValues, def: DiyformField | undefined, f
   values[field] = entry;
   return true;
 }
+
+/** The values of a cleared form: no answers; an image field keeps an empty picture list. */
+export function clearedValues(fields: unknown): DiyformValues {
+  const values: DiyformValues = {};
+  for (const field of Array.isArray(fields) ? fields : []) {
+    if (isRecord(field) && Number(field.data_type) === 5) values[String(field.diy_type ?? '')] = { count: 0, images: [] };
+  }
+  return values;
+}

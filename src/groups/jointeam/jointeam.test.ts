@@ -59,7 +59,8 @@ describe('joining a listed team', () => {
   });
 
   it('a double tap sends one pre-check and pushes one page', async () => {
-    const { t, page } = await openGroups(TEAMS, { id: 7 });
+    // the confirmation opens blank: its own load would ask the same route
+    const { t, page } = await openGroups(TEAMS, { id: 7 }, { real: [TEAMS] });
     t.tap(page, 'do_', { teamid: 1 });
     t.tap(page, 'do_', { teamid: 1 });
     t.tap(page, 'do_', { teamid: 2 });

@@ -17,8 +17,10 @@ const MEDIA = new Set(['IMG', 'VIDEO', 'AUDIO', 'SOURCE', 'TRACK']);
 export type HtmlProfile = 'shop' | 'member';
 const MEMBER_FORBID_TAGS = ['a', 'area', 'map', 'video', 'audio', 'source', 'track', 'picture', 'fieldset', 'label', 'output', 'datalist', 'dialog'];
 const MEMBER_FORBID_ATTR = ['style', 'class', 'id', 'name', 'poster', 'usemap'];
-// the profile of the text being cleaned: the hook runs inside one synchronous sanitize call
+// the profile of the text being cleaned, and the attribute its deferred pictures name
+// their address by: the hooks run inside one synchronous sanitize call
 let cleaning: HtmlProfile = 'shop';
+let deferredAttr = '';
 
 /** An address as the browser reads it: tabs and line breaks inside are ignored, spaces at the ends too. */
 // eslint-disable-next-line no-control-regex -- control characters are what the browser drops
@@ -54,6 +56,13 @@ function instance(): DOMPurify {
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element;
     if (!el.getAttribute) return;
+    // A deferred picture names its address in a data- attribute: on the parsed tree that
+    // address becomes its `src` (checked below as every picture's is), unless it has one.
+    if (deferredAttr && el.hasAttribute(deferredAttr)) {
+      const address = el.getAttribute(deferredAttr) ?? '';
+      el.removeAttribute(deferredAttr);
+      if (el.tagName === 'IMG' && el.getAttribute('src') === null) el.setAttribute('src', address);
+    }
     if (MEDIA.has(el.tagName)) {
       const allowed = cleaning === 'member' ? memberPictureAllowed : mediaAllowed;
       for (const attr of ['src', 'poster']) {
@@ -80,7 +89,8 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function sanitizeHtml(html: unknown, profile: HtmlProfile = 'shop'): string {
+/** `deferred`: the data- attribute by which the text's pictures may name their address instead of `src`. */
+export function sanitizeHtml(html: unknown, profile: HtmlProfile = 'shop', deferred = ''): string {
   const text = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
   if (!text) return '';
   const p = instance();
@@ -88,6 +98,7 @@ export function sanitizeHtml(html: unknown, profile: HtmlProfile = 'shop'): stri
   if (!p.isSupported) return escapeText(text);
   const member = profile === 'member';
   cleaning = member ? 'member' : 'shop';
+  deferredAttr = /^data-[a-z0-9-]+$/i.test(deferred) ? deferred.toLowerCase() : '';
   try {
     return p.sanitize(text, {
       USE_PROFILES: { html: true },
@@ -95,9 +106,12 @@ export function sanitizeHtml(html: unknown, profile: HtmlProfile = 'shop'): stri
       FORBID_ATTR: member ? [...FORBID_ATTR, ...MEMBER_FORBID_ATTR] : FORBID_ATTR,
       ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z0-9+.-]*:))/i,
       ALLOW_DATA_ATTR: false,
+      // kept for the hook above, which turns it into `src` and removes it
+      ...(deferredAttr ? { ADD_ATTR: [deferredAttr] } : {}),
       ALLOW_UNKNOWN_PROTOCOLS: false,
     });
   } finally {
     cleaning = 'shop';
+    deferredAttr = '';
   }
 }

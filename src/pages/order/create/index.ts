@@ -2,6 +2,7 @@
 // pickup; address or store, coupon, card, points, balance, gift, invoice, delivery day and
 // remark; the discounts and the amount due as the server prices them; then the order.
 // The view is index.vue beside it.
+import { clearedValues } from '../../../biz/diyform/values';
 import { definePage, getApp, type PageOf } from '../../../app';
 import { isRecord, num, text } from '../../../app/values';
 import type { KitEvent } from '../../../host/types';
@@ -67,11 +68,7 @@ const orderCreatePage = definePage({
     },
     clearform() {
       const f = this.data.diyform;
-      const values: Record<string, unknown> = {};
-      for (const field of Array.isArray(f.fields) ? f.fields : []) {
-        if (isRecord(field) && num(field.data_type) === 5) values[text(field.diy_type)] = { count: 0, images: [] };
-      }
-      f.f_data = values;
+      f.f_data = clearedValues(f.fields);
     },
     showtextarea() {
       // multi-line fields are typed in place on this page
