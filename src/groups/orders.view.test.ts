@@ -106,7 +106,8 @@ describe('the team view', () => {
     expect(w.find('[data-test="team-state"]').text()).toBe('剩余 2天3小时3分59秒');
     expect(w.find('[data-test="team-count"]').text()).toBe('已有2人参与,还差3人拼团成功');
     expect([w.findAll('[data-test="team-member"]').length, w.findAll('[data-test="team-seat"]').length]).toEqual([2, 3]);
-    expect(w.find('[data-test="team-label"]').text()).toBe('5人团');
+    expect(w.find('.team-label').text()).toBe('5人团');
+    expect(w.find('[data-test="head-price"]').text()).toBe('￥19.90/1盒');
     expect(w.find('[data-test="team-order"] .name').text()).toBe('<b>李</b>');
     expect(w.find('[data-test="team-action"]').classes()).toContain('grey');
     expect(w.find('[data-test="team-action"]').text()).toBe('我要参团');
@@ -123,7 +124,7 @@ describe('the team view', () => {
     expect(w.find('[data-test="team-action"]').classes()).toContain(colour);
     expect(w.find('[data-test="team-action"]').text()).toBe(action);
     expect(w.find('[data-test="team-state"]').text()).toMatch(line);
-    if ((first as { is_ladder?: number }).is_ladder) expect(w.find('[data-test="team-label"]').text()).toBe('阶梯团');
+    if ((first as { is_ladder?: number }).is_ladder) expect(w.find('.team-label').text()).toBe('阶梯团');
   });
 
   it('the goods tab hands the content to the renderer with the deferred-picture attribute (what it cleans is checked in Chromium)', async () => {
