@@ -16,8 +16,8 @@ export const cycleShapes: ShapeEntry[] = [
       return { t, page: await t.open(PERIODS, { id: '7' }) };
     },
     view: PeriodsView,
-    // a list that is no list draws the page with no period
-    shows: (w) => w.find('[data-test="period-strip"]').exists() || w.find('[data-test="failed"]').exists(),
+    // a list that is no list (or holds no period) says so in place of the page
+    shows: (w) => w.find('[data-test="period-info"]').exists() || w.find('[data-test="failed"]').exists(),
   },
   {
     name: 'cycle period address',

@@ -21,6 +21,7 @@ const app = () => getApp();
 const core = () => app().requirejs('core');
 const calendar = () => app().requirejs('biz/selectdate');
 const toast = (page: Host, message: string) => app().requirejs('velto').toast(page, message);
+const EMPTY = '暂无周期详情';
 const shown = (d: PeriodsState): CyclePeriod | undefined => d.list[d.current];
 
 function load(page: Host): void {
@@ -30,10 +31,15 @@ function load(page: Host): void {
     if (r.error !== 0) {
       const message = r.error === errorCodes.hidden ? '' : text(r.message) || '加载失败，请稍后重试';
       if (message) core().toast(message, 'loading');
-      d.failed = message || '暂无周期详情';
+      d.failed = message || EMPTY;
       return;
     }
     d.list = records(r.list) as CyclePeriod[];
+    // an order without periods has nothing to show: say so rather than draw an empty strip
+    if (!d.list.length) {
+      d.failed = EMPTY;
+      return;
+    }
     d.orderid = text(r.orderid);
     d.notStart = num(r.notStart) || 0;
     d.period_index = num(r.period_index) || 0;

@@ -31,6 +31,7 @@ describe('the period shown at load', () => {
   it.each([
     { name: 'a refusal shows its message', reply: { error: 1, message: '订单不存在' }, toast: ['订单不存在'] },
     { name: 'a hidden order shows nothing', reply: { error: 50000, message: '隐藏' }, toast: [] },
+    { name: 'an order without periods says so rather than an empty strip', reply: cycleReply({ list: [null, '异常'] }), toast: [] },
   ])('$name and keeps no period', async ({ reply, toast }) => {
     const { t, page } = await open({ 'order/cycelbuy_list': reply });
     expect(t.host.toasts()).toEqual(toast);
