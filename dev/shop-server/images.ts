@@ -26,6 +26,9 @@ export const panel = (label: string, width: number, height: number, hue: number)
 /** A square tile (goods, avatars), its colour chosen by `seed`. */
 export const labelSvg = (text: string, seed: number): string => labelPicture(text, 400, 400, (seed * 47) % 360);
 
+/** A goods poster: a tall panel with the goods' name and price. */
+export const posterSvg = (text: string, seed: number): string => labelPicture(text, 600, 900, (seed * 47 + 180) % 360);
+
 export const placeholderSvg =
   `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
   `<rect width="120" height="120" rx="12" fill="#eef0f3"/>` +

@@ -46,8 +46,11 @@ export function linesOfQuery(ctx: MemberContext): Line[] | string {
     const line = lineOf(p.id, p.optionid, p.total ?? 1, p.giftid);
     return typeof line === 'string' ? line : [line];
   }
-  // the cart settles its selected rows that are in stock, as the cart tab counts them
-  const settled = ctx.store.cart.filter((item) => item.selected !== false && inStock(item.goodsid, item.optionid));
+  // the cart settles its selected rows that are in stock, as the cart tab counts them;
+  // a quick-buy page keeping its own cart orders that one
+  const quick = intOf(p.fromquick);
+  const cart = quick > 0 ? (ctx.store.quickCarts.get(quick) ?? []) : ctx.store.cart;
+  const settled = cart.filter((item) => item.selected !== false && inStock(item.goodsid, item.optionid));
   if (!settled.length) return '请选择要结算的商品';
   const lines: Line[] = [];
   for (const item of settled) {

@@ -7,7 +7,7 @@ import { handleApi, send, type ApiDeps } from './api';
 import { handleDev } from './dev-routes';
 import { findGoods } from './fixtures/goods';
 import { devMemberId, findMember } from './fixtures/members';
-import { labelSvg, placeholderSvg } from './images';
+import { labelSvg, placeholderSvg, posterSvg } from './images';
 import { mediaFiles, toneWav } from './media';
 import { clipWebm } from './clip';
 import { snsPicture } from './fixtures/sns';
@@ -72,6 +72,10 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     if ((m = /^\/dev-images\/goods\/(\d+)\.svg$/.exec(pathname))) {
       const g = findGoods(Number(m[1]));
       return g ? svg(res, labelSvg(g.short, g.id)) : notFound(res);
+    }
+    if ((m = /^\/dev-images\/poster\/(\d+)\.svg$/.exec(pathname))) {
+      const g = findGoods(Number(m[1]));
+      return g ? svg(res, posterSvg(`${g.short} ￥${g.minprice}`, g.id)) : notFound(res);
     }
     if ((m = /^\/dev-images\/avatar\/(\d+)\.svg$/.exec(pathname))) {
       const member = findMember(Number(m[1]));

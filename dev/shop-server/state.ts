@@ -62,6 +62,8 @@ export type FormEntries = Record<string, unknown>;
 export interface MemberState {
   member: Member;
   cart: CartItem[];
+  /** the carts of quick-buy pages that keep their own, by page id */
+  quickCarts: Map<number, CartItem[]>;
   orders: ShopOrder[];
   /** favourite goods, newest last */
   favorites: GoodsMark[];
@@ -211,6 +213,7 @@ function freshState(member: Member, nextId: () => number): MemberState {
   return {
     member: { ...member },
     cart: [],
+    quickCarts: new Map(),
     orders: finishedOrders(member.id),
     favorites: [],
     footprints: seededFootprints(Math.floor(Date.now() / 1000), nextId),

@@ -28,6 +28,8 @@ const variantDefaults = {
   inviteCode: false,
   /** the member tab: "builtin" (the client's own layout) or "diy" (the shop's DIY member page) */
   memberPage: 'builtin',
+  /** `quick/index/clearCart` refuses with a message */
+  quickClearRefused: false,
   /** the cart comes grouped by shop (`merch_list`) instead of one list */
   cartByShop: false,
   /** the shop has published no notices */

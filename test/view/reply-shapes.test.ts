@@ -45,6 +45,7 @@ import { storeShapes } from './store-shapes';
 import { morvaneShapes } from './morvane-shapes';
 import { creditshopShapes } from './creditshop-shapes';
 import { cycleShapes } from './cycle-shapes';
+import { quickbuyShapes } from './quickbuy-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -128,6 +129,7 @@ const pages: ShapeEntry[] = [
   ...morvaneShapes,
   ...creditshopShapes,
   ...cycleShapes,
+  ...quickbuyShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended

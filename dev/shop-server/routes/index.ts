@@ -34,12 +34,15 @@ import * as morvane from './morvane';
 import * as notice from './notice';
 import * as oftenbuy from './oftenbuy';
 import * as order from './order';
+import * as packages from './package';
+import * as poster from './poster';
 import * as orderComment from './order.comment';
 import * as orderPay from './order.pay';
 import * as orders from './orders';
 import * as picker from './picker';
 import * as plus from './plus';
 import * as profile from './profile';
+import * as quick from './quick';
 import * as saleCoupon from './sale.coupon';
 import * as saleCouponMy from './sale.coupon.my';
 import * as seckill from './seckill';
@@ -50,7 +53,7 @@ import * as store from './store';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, picker, plus, profile, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

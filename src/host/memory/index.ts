@@ -79,6 +79,10 @@ export class MemoryHost implements Host {
   recordings = 0;
   previews: { urls: string[]; current?: string; loop?: boolean }[] = [];
   saved: { filePath: string; kind: string }[] = [];
+  /** a refusal the next downloads and album saves end in, or null when they succeed */
+  downloadFailure: Error | null = null;
+  saveFailure: Error | null = null;
+  downloads: string[] = [];
   views: { event: string; page: PageView; detail?: unknown }[] = [];
   tabBarVisible = true;
 
@@ -100,6 +104,8 @@ export class MemoryHost implements Host {
     return this.request(req as unknown as NetRequest);
   }
   async download(url: string): Promise<{ tempFilePath: string }> {
+    this.downloads.push(url);
+    if (this.downloadFailure) throw this.downloadFailure;
     return { tempFilePath: `memory://${url}` };
   }
   toast(o: ToastOptions) {
@@ -157,6 +163,7 @@ export class MemoryHost implements Host {
     return this.loginResult;
   }
   async saveToAlbum(filePath: string, kind: 'image' | 'video') {
+    if (this.saveFailure) throw this.saveFailure;
     this.saved.push({ filePath, kind });
   }
   openURL(url: string) {
