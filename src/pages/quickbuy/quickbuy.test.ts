@@ -335,3 +335,20 @@ describe('groups and scroll-spy', () => {
     expect(page.data.arrscroll).toEqual([198, 370, 499.6, 629.2, 758.8]);
   });
 });
+
+describe('links', () => {
+  it.each([
+    ['a goods picture', 'openGoods', { id: 5 }, 'pages/goods/detail/index?id=5'],
+    ['a header menu entry', 'openLink', { url: '/pages/goods/index/index' }, 'pages/goods/index/index'],
+    ['an advert', 'openLink', { url: '/pages/goods/detail/index?id=9' }, 'pages/goods/detail/index?id=9'],
+    ['the floating cart', 'openCartTab', {}, 'pages/member/cart/index'],
+    // the quick search is no page of the app
+    ['the search bar', 'openSearch', {}, QUICK + '?id=1'],
+    ['a link with a scheme', 'openLink', { url: 'javascript:alert(1)' }, QUICK + '?id=1'],
+  ])('%s opens %s', async (_, handler, el, want) => {
+    const { t, page } = await openQuick();
+    t.tap(page, handler, el);
+    await t.flush();
+    expect(topUrl(t)).toBe(want);
+  });
+});
