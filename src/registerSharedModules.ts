@@ -13,3 +13,5 @@ import { createSelectdate } from './biz/selectdate';
 registerModule('biz/selectdate', createSelectdate);
 import { createOrder } from './biz/order';
 registerModule('biz/order', createOrder);
+import { createGroupOrder } from './biz/group_order';
+registerModule('biz/group_order', createGroupOrder);

@@ -11,6 +11,7 @@ export type GroupTestPage<S = any> = Page<S & Record<string, any>, Record<string
 export const GROUP_PAGES = [
   'groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index',
   'groups/confirm/index', 'groups/pay/index', 'groups/groups-detail/index', 'groups/mygroups/index',
+  'groups/order/index', 'groups/order-detail/index', 'groups/express/index',
 ];
 
 /** A group goods record: a fixed team of 3 with one option unless told. */
@@ -102,6 +103,30 @@ export const myTeamRow = (teamid: number, over: Record<string, unknown> = {}) =>
   teamid, orderno: `PT${teamid}`, success: 0, thumb: 'https://img.test/t.png', title: `团${teamid}`, more_spec: 0, option_name: '', goods_price: '19.90', goodsnum: 1, units: '盒', amount: '14.90', ...over,
 });
 
+/** A row of the group order list: a paid order of a complete team unless told. */
+export const groupOrderRow = (id: number, over: Record<string, unknown> = {}) => ({
+  id, orderno: `PT${id}`, status: 1, success: 1, is_team: 1, isverify: 0, refundstate: 0, teamid: 77, thumb: 'https://img.test/o.png', title: `拼团订单${id}`,
+  description: '一次性使用', goods_price: '9.90', goodsnum: 1, units: '瓶', amount: '9.90', vnum: 0, verifycode: '', ...over,
+});
+
+/** The detail of a shipped order of a complete team, delivered to an address. */
+export const groupOrderDetails = (order: Record<string, unknown> = {}, over: Record<string, unknown> = {}) => ({
+  order: {
+    id: 5, orderno: 'PT5', status: 2, success: 1, is_team: 1, isverify: 0, refundstate: 0, status_str: '待收货', refundtext: '', money: '9.90', goodid: 206,
+    goods_price: '9.90', freight: '0.00', discountprice: '0.00', creditmoney: '0.00', deductcredit2: '0.00', discount: '0.00', isdiscountprice: '0.00',
+    verifycode: '', verifytype: 0, verifynum: 0, createtime: '2026-12-28 10:00:00', paytime: '2026-12-28 10:01:00', sendtime: '2026-12-28 12:00:00', finishtime: '',
+    diyformfields: '', diyformdata: '', ...order,
+  },
+  express: [{ step: '已揽收', time: '2026-12-28 12:30:00' }],
+  address: { realname: '张医生', mobile: '13800138000', province: '广东省', city: '深圳市', area: '南山区', address: '高新南七道8号' },
+  verify: { isverify: 0, verified: 0 },
+  verifynum: 0,
+  verifytotal: 0,
+  sysset: { shopname: '康源医疗器械商城' },
+  goods: { thumb: 'https://img.test/g.png', title: '消毒凝胶', goodsnum: 1, units: '瓶' },
+  ...over,
+});
+
 export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp {
   const real = o.real ?? GROUP_PAGES;
   return createTestApp({
@@ -123,6 +148,14 @@ export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp
       'groups/pay/complete': { error: 0 },
       'groups/team/details': () => { const now = Math.floor(Date.now() / 1000); return { error: 0, data: teamDetails(now - 60, now + 3600) }; },
       'groups/team': { error: 0, list: [myTeamRow(1), myTeamRow(2, { success: 1 })] },
+      'groups/order': { error: 0, list: [groupOrderRow(1, { status: 0, success: 0 }), groupOrderRow(2, { status: 2 })] },
+      'groups/order/details': { error: 0, ...groupOrderDetails() },
+      'groups/order/finish': { error: 0 },
+      'groups/order/delete': { error: 0 },
+      'groups/order/cancel': { error: 0 },
+      'groups/order/express': { error: 0, com: '顺丰速运', sn: 'SF1', status: '运输中', thumb: 'https://img.test/g.png', count: 1, expresslist: [{ step: '已揽收', time: '12:30' }] },
+      'groups/verify/qrcode': { error: 0, url: 'data:image/gif;base64,QR' },
+      'groups/refund/cancel': { error: 0 },
       ...o.routes,
     },
     loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),

@@ -7,6 +7,10 @@ import ConfirmView from '../../src/groups/confirm/index.vue';
 import PayView from '../../src/groups/pay/index.vue';
 import TeamDetailView from '../../src/groups/groups-detail/index.vue';
 import MyGroupsView from '../../src/groups/mygroups/index.vue';
+import GroupOrdersView from '../../src/groups/order/index.vue';
+import GroupOrderDetailView from '../../src/groups/order-detail/index.vue';
+import GroupExpressView from '../../src/groups/express/index.vue';
+import { groupOrderDetails, groupOrderRow } from '../../src/groups/testing';
 import GroupsHomeView from '../../src/groups/index/index.vue';
 import CategoryView from '../../src/groups/category/index.vue';
 import RulesView from '../../src/groups/rules/index.vue';
@@ -94,5 +98,27 @@ export const groupsShapes: ShapeEntry[] = [
     open: opener('groups/mygroups/index'),
     view: MyGroupsView,
     shows: (w) => has(w, 'my-team') || has(w, 'teams-empty') || has(w, 'groups-footer'),
+  },
+  {
+    name: 'group order list',
+    replies: { 'groups/order': { error: 0, list: [groupOrderRow(1, { status: 0, success: 0 })] } },
+    open: opener('groups/order/index'),
+    view: GroupOrdersView,
+    shows: (w) => has(w, 'group-order') || has(w, 'orders-empty'),
+  },
+  {
+    name: 'group order detail',
+    replies: { 'groups/order/details': { error: 0, ...groupOrderDetails({ diyformfields: [{ diy_type: 'user', tp_name: '使用人', data_type: 0 }], diyformdata: { user: '李娜' } }, { store: [{ id: 1, storename: '南山旗舰店' }] }) } },
+    open: opener('groups/order-detail/index', { order_id: 5 }),
+    view: GroupOrderDetailView,
+    // a reply that is no order leaves for the list
+    shows: (w, _p, t) => (!spinner(w) && has(w, 'detail-status')) || t.stack().at(-1) === 'groups/order/index',
+  },
+  {
+    name: 'group logistics',
+    replies: { 'groups/order/express': { error: 0, com: '顺丰速运', sn: 'SF1', status: '运输中', thumb: 'https://img.test/g.png', count: 1, expresslist: [{ step: '已揽收', time: '12:30' }] } },
+    open: opener('groups/express/index', { id: 5 }),
+    view: GroupExpressView,
+    shows: (w) => !spinner(w) && (has(w, 'express-head') || has(w, 'express-failed')),
   },
 ];

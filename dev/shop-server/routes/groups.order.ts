@@ -155,6 +155,7 @@ function complete(ctx: MemberContext): Answer<'groups/pay/complete'> {
   member.credit1 = String(Math.max(0, (Number(member.credit1) || 0) - order.deductCredit));
   order.status = 1;
   order.paytype = type;
+  order.paytime = now();
   if (order.teamid) takeSeat(ctx, order);
   return ok();
 }
@@ -191,7 +192,7 @@ function details(ctx: MemberContext): Answer<'groups/team/details'> {
 }
 
 /** Lays the `groupBook` teams of member 1 into the shop's teams, once per reset. */
-function layGroupBook(ctx: MemberContext): void {
+export function layGroupBook(ctx: MemberContext): void {
   if (!ctx.variants.groupBook || ctx.member.id !== devMemberId || ctx.store.books.has('groupBook')) return;
   ctx.store.books.add('groupBook');
   const teams = bookTeams(now(), ctx.member.id, { nickname: ctx.member.nickname, avatar: ctx.url(ctx.member.avatar) });
@@ -218,7 +219,7 @@ function myTeams(ctx: MemberContext): Answer<'groups/team'> {
     .sort((a, b) => teamStart(b) - teamStart(a));
   const rows: MyTeamRow[] = mine.slice((page - 1) * MY_TEAMS_PAGE, page * MY_TEAMS_PAGE).map((t) => {
     const g = findGroupGoods(t.goodsId)!;
-    const order = ctx.store.groupOrders.find((o) => o.teamid === t.id && o.status === 1);
+    const order = ctx.store.groupOrders.find((o) => o.teamid === t.id && o.status > 0);
     return {
       teamid: t.id, orderno: order?.orderno ?? orderNo(t.id, teamStart(t)), success: teamSuccess(t, at), thumb: thumbOf(g), title: g.title,
       more_spec: g.more_spec, option_name: order?.optionName ?? '', goods_price: teamPrice(t, g), goodsnum: g.goodsnum, units: g.units,

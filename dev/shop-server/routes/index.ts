@@ -22,6 +22,7 @@ import * as fullback from './fullback';
 import * as goodslist from './goodslist';
 import * as groups from './groups';
 import * as groupsOrder from './groups.order';
+import * as groupsOrders from './groups.orders';
 import * as helpact from './helpact';
 import * as home from './home';
 import * as kxCommission from './kx.commission';
@@ -53,7 +54,7 @@ import * as store from './store';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, groupsOrders, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);
