@@ -66,12 +66,13 @@ const merchListPage = definePage({
           const mypos = { lat: pos.latitude, lng: pos.longitude, speed: pos.speed ?? 0, accuracy: pos.accuracy ?? 0 };
           app().setCache('mypos', mypos, MYPOS_LIFETIME);
           d.mypos = mypos;
-          getList(this, true);
+          // a search typed while the device answered starts again, now with the position
+          research(this);
         },
         () => {
           if (this.unloaded) return;
           core().alert(LOCATION_DENIED);
-          getList(this, true);
+          research(this);
         },
       );
   },

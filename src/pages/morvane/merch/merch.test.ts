@@ -146,6 +146,26 @@ describe('the merchant list', () => {
     expect(page.data.list).toHaveLength(5);
   });
 
+  it.each([
+    ['granted', true, '31.23'],
+    ['denied', false, ''],
+  ])('a keyword typed while the location is %s is asked again with the answer, its rows taken once', async (_what, granted, lat) => {
+    const t = merchApp();
+    let answer!: () => void;
+    t.host.getLocation = () =>
+      new Promise((resolve, reject) => (answer = () => (granted ? resolve({ latitude: 31.23, longitude: 121.47 }) : reject(new Error('getLocation:fail denied')))));
+    const page = await t.open<MerchListTestPage>(MERCH_LIST);
+    const held = t.server.hold('morvane/merch/get_list');
+    t.tap(page, 'bindInput', {}, { detail: { value: '商户1' } });
+    await t.flush();
+    answer();
+    await t.flush();
+    for (const h of held) h.release();
+    await t.flush();
+    expect(page.data.list.map((m) => m.id)).toEqual([1, 10, 11, 12]);
+    expect(listParams(t).at(-1)).toMatchObject({ page: '1', keyword: '商户1', lat });
+  });
+
   it('a row opens the merchant’s shop', async () => {
     const t = merchApp({ 'morvane/merch/get_list': { list: [merchRow(4201)], total: 1, pagesize: 5 } });
     const page = await t.open<MerchListTestPage>(MERCH_LIST);
