@@ -18,6 +18,28 @@ describe('map view', () => {
     expect(Number(w.find('.kit-map-circle').attributes('r'))).toBeGreaterThan(0);
   });
 
+  it('opens a marker\'s name and description on a tap and closes them on the next', async () => {
+    const w = mount(kitMap, {
+      props: {
+        latitude: 31.2,
+        longitude: 121.4,
+        markers: [
+          { latitude: 31.2, longitude: 121.4, title: '仁心大药房', description: '南京东路 100 号' },
+          { latitude: 31.21, longitude: 121.41, label: { content: '无说明' } },
+        ],
+      },
+    });
+    const [named, plain] = w.findAll('.kit-map-marker');
+    expect(w.find('[data-test=map-callout]').exists()).toBe(false);
+    await named.trigger('click');
+    expect(w.findAll('[data-test=map-callout] tspan').map((t) => t.text())).toEqual(['仁心大药房', '南京东路 100 号']);
+    await named.trigger('click');
+    expect(w.find('[data-test=map-callout]').exists()).toBe(false);
+    await plain.trigger('click');
+    expect(w.find('[data-test=map-callout]').exists()).toBe(false);
+    expect(plain.attributes('role')).toBeUndefined();
+  });
+
   it('draws only the ground while the centre is no number', () => {
     const w = mount(kitMap, { props: { latitude: '', longitude: '', markers: [{ latitude: 1, longitude: 1, label: { content: 'x' } }] } });
     expect(w.find('.kit-map').exists()).toBe(true);

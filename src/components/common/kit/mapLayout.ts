@@ -10,6 +10,9 @@ export interface MapMarker {
   height?: number;
   /** always shown above the marker */
   label?: { content?: string; fontSize?: number; color?: string };
+  /** the marker's name and description, shown when it is tapped */
+  title?: string;
+  description?: string;
 }
 
 export interface MapCircle {
@@ -40,6 +43,8 @@ export interface DrawnMarker {
   label: string;
   fontSize: number;
   color: string;
+  /** the tapped marker's lines (name, description); none when it has neither */
+  callout: string[];
 }
 
 export interface DrawnCircle {
@@ -128,6 +133,7 @@ export function layoutMap(input: MapInput): MapDrawing {
       label: String(m.label?.content ?? ''),
       fontSize: coord(m.label?.fontSize) ?? 12,
       color: m.label?.color || '#333',
+      callout: [m.title, m.description].map((t) => (typeof t === 'string' ? t.trim() : '')).filter(Boolean),
     });
   });
   const circles: DrawnCircle[] = [];

@@ -250,6 +250,6 @@ describe('the introduction', () => {
     const t = merchApp();
     const page = await t.open<IntroTestPage>(INTRO, { id: 4201 });
     expect(t.server.last('morvane/merch/intro')!.params).toEqual({ id: '4201' });
-    expect(page.data.markers).toEqual([{ id: 0, latitude: 31.2352, longitude: 121.4802, label: { content: '仁心大药房' } }]);
+    expect(page.data.markers).toEqual([{ id: 0, latitude: 31.2352, longitude: 121.4802, label: { content: '仁心大药房' }, title: '仁心大药房', description: '南京东路 100 号' }]);
   });
 });

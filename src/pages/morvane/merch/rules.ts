@@ -29,7 +29,7 @@ export function introMarkers(m: MerchIntro): MapMarker[] {
   const lat = text(m.lat);
   const lng = text(m.lng);
   if (!lat || !lng || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) return [];
-  return [{ id: 0, latitude: Number(lat), longitude: Number(lng), label: { content: text(m.merchname) } }];
+  return [{ id: 0, latitude: Number(lat), longitude: Number(lng), label: { content: text(m.merchname) }, title: text(m.merchname), description: text(m.address) }];
 }
 
 export type ApplyRecord = MerchApplyForm;
