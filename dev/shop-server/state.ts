@@ -145,6 +145,25 @@ export interface CreditLog {
   drawn?: 'win' | 'lose';
   /** Unix seconds */
   createtime: number;
+  /** 0 not yet paid or drawn, 1 a draw not won, 2 waiting (to ship, collect or claim), 3 done */
+  status: 0 | 1 | 2 | 3;
+  /** Unix seconds, 0 while not shipped or not received */
+  timeSend: number;
+  timeFinish: number;
+  /** 0 not reviewed, 1 reviewed once, 2 done */
+  iscomment: 0 | 1 | 2;
+  /** the prize or pickup code */
+  eno: string;
+  expresscom: string;
+  expresssn: string;
+  /** the parcel has tracking steps */
+  steps: boolean;
+  /** the freight of a won goods (cents), and the address waiting for its payment */
+  freight: number;
+  pendingAddress: number;
+  freightPaid: boolean;
+  /** uses left of a code that serves several times */
+  usesLeft: number;
 }
 
 /** The points mall's stock and participation counts, shared by every member. */

@@ -10,6 +10,10 @@ const variantDefaults = {
   blacklisted: false,
   /** how the points mall draws a lottery goods: "win" or "lose" */
   creditLottery: 'win',
+  /** every member's points-mall records hold one record of each state the record pages show (laid once per member) */
+  creditBook: false,
+  /** reviews of points exchanges are refused with a message */
+  creditCommentRefused: false,
   /** the home DIY page: "shop", "custom" (type 20: hands over to a custom page), "failed" or "noitems" (settings without items) */
   homePage: 'shop',
   /** the start-up advert: "off", "default" (with its skip control), "default-noskip" or "small-bot" */

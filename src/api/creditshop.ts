@@ -164,6 +164,22 @@ const routes = {
     { id: unknown; num: number; paytype: '' | 'wechat' | 'credit'; addressid: Num; storeid: Num } & OptionParam,
     { logid: Num; wechat?: CreditWechat }
   >(),
+  /** the member's points and what the member spent in the mall; `type` is never sent */
+  'creditshop/creditlog/getlist': route<
+    { page: number },
+    { credit?: Num; list: { title?: string; createtime?: string; credit?: Num; money?: Num }[]; total?: Num; pagesize?: Num; next_page?: Num; creditarticle?: Num; sysset?: CreditSysset }
+  >(),
+  'creditshop/comment': route<
+    { logid: unknown; goodsid: unknown },
+    {
+      log: { id?: Num; merchid?: Num; goodsid?: Num; thumb?: string; title?: string; optionid?: Num; optiontitle?: string; credit?: Num; money?: Num; goods_num?: Num; iscomment?: Num };
+      shop?: { name?: string };
+      sysset?: CreditSysset;
+    }
+  >(),
+  'creditshop/comment/submit': route<{ logid: unknown; merchid: unknown; comments: { goodsid: unknown; level: number; content: string; images: string[] }[] }, object>(),
+  /** the pickup code of a store-collected record and its QR picture */
+  'creditshop/exchange/qrcode': route<{ id: unknown }, { eno?: string; qrcode?: string }>(),
   /** the outcome of an exchange, drawn for a lottery goods */
   'creditshop/detail/lottery': route<{ id: unknown; logid: Num }, { status: Num; goodstype?: Num }>(),
 };

@@ -9,6 +9,7 @@ import { centsOf, yuan } from '../pricing';
 import { timeText } from '../times';
 import type { CreditLog, MemberState } from '../state';
 import { directory } from '../fixtures/stores';
+import { makeLog, settle } from '../creditRecords';
 import {
   CREDIT_LOG_PAGE,
   CREDIT_PAGE,
@@ -183,12 +184,12 @@ function pay(ctx: MemberContext): Answer<'creditshop/detail/pay'> {
   if (o) stock.options.set(o.id, stockOf(ctx, g, o) - num);
   stock.joins.set(g.id, (stock.joins.get(g.id) ?? 0) + 1);
   const log = newLog(ctx, g, o, { num, credit, money, paytype: paytype as CreditLog['paytype'], addressid: g.type === 1 ? 0 : addressid, storeid });
-  log.paid = true;
+  settle(log, g, ctx.variants.creditLottery === 'lose' ? 'lose' : 'win', now());
   return ok({ logid: log.id });
 }
 
-function newLog(ctx: MemberContext, g: CreditGoodsFixture, o: CreditOptionFixture | undefined, f: Pick<CreditLog, 'num' | 'credit' | 'money' | 'paytype' | 'addressid' | 'storeid'>): CreditLog {
-  const log: CreditLog = { id: ctx.state.nextId(), goodsid: g.id, optionid: o?.id ?? 0, paid: false, createtime: now(), ...f };
+function newLog(ctx: MemberContext, g: CreditGoodsFixture, o: CreditOptionFixture | undefined, f: Omit<Parameters<typeof makeLog>[2], 'goodsid' | 'optionid'>): CreditLog {
+  const log = makeLog(ctx.state.nextId(), g, { goodsid: g.id, optionid: o?.id ?? 0, ...f }, now());
   ctx.store.creditLogs.push(log);
   return log;
 }
@@ -198,7 +199,6 @@ function outcome(ctx: MemberContext): Answer<'creditshop/detail/lottery'> {
   const g = log && findGoods(log.goodsid);
   if (!log || !g) return fail('兑换记录不存在');
   if (!log.paid) return fail('订单未支付');
-  if (g.type === 1) log.drawn ??= ctx.variants.creditLottery === 'lose' ? 'lose' : 'win';
   if (log.drawn === 'lose') return ok({ status: 1, goodstype: g.goodstype });
   return ok({ status: g.goodstype === 0 ? 2 : 3, goodstype: g.goodstype });
 }

@@ -11,6 +11,7 @@ import * as commission from './commission';
 import * as commissionLog from './commission.log';
 import * as course from './course';
 import * as creditshop from './creditshop';
+import * as creditshopLog from './creditshop.log';
 import * as cycle from './cycle';
 import * as detail from './detail';
 import * as dividend from './dividend';
@@ -54,7 +55,7 @@ import * as store from './store';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, groupsOrders, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, creditshopLog, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, groupsOrders, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

@@ -13,7 +13,13 @@ export const HOME = 'pages/creditshop/index';
 export const LISTS = 'pages/creditshop/lists/index';
 export const DETAIL = 'pages/creditshop/detail/index';
 export const CREATE = 'pages/creditshop/create/index';
-export const CREDIT_PAGES = [HOME, LISTS, DETAIL, CREATE];
+export const RECORDS = 'pages/creditshop/log/index';
+export const RECORD = 'pages/creditshop/log/detail/index';
+export const CREDITLOG = 'pages/creditshop/creditlog/index';
+export const COMMENT = 'pages/creditshop/comment/index';
+export const EXPRESS = 'pages/creditshop/express/index';
+export const VERIFY = 'pages/creditshop/verify/index';
+export const CREDIT_PAGES = [HOME, LISTS, DETAIL, CREATE, RECORDS, RECORD, CREDITLOG, COMMENT, EXPRESS, VERIFY];
 
 export const sysset = (credit = '积分') => ({ texts: { credit } });
 
@@ -107,6 +113,51 @@ export const createReply = (goods: Record<string, unknown> = pointsGoods(2), ove
   ...over,
 });
 
+/** An exchange record as the list shows it: a shipped goods unless told. */
+export const recordRow = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  logno: `CS${id}`,
+  goodsid: 2,
+  title: `积分商品${id}`,
+  thumb: 'https://img.test/r.png',
+  goodstype: 0,
+  type: 0,
+  status: 3,
+  isverify: 0,
+  isreply: 1,
+  addressid: 31,
+  time_send: 1700000000,
+  time_finish: 0,
+  iscomment: 0,
+  credit: 300,
+  money: '0.00',
+  ...over,
+});
+
+/** The detail of a won lottery goods without an address unless told. */
+export const recordDetail = (log: Record<string, unknown> = {}, goods: Record<string, unknown> = {}, over: Record<string, unknown> = {}) => ({
+  error: 0,
+  log: recordRow(5, { type: 1, status: 2, addressid: 0, time_send: 0, eno: '12345678', expresscom: '', expresssn: '', optionid: 0, goods_num: 1, dispatch: '0.00', createtimestr: '2026-12-27 10:00', time_sendstr: '', time_finishstr: '', ...log }),
+  goods: { id: 306, type: 1, goodstype: 0, isverify: 0, verifytype: 0, dispatch: '0.00', thumb: 'https://img.test/g.png', title: '幸运抽奖', optiontitle: '', credit: 50, money: '0.00', ...goods },
+  address,
+  shop: { name: '康源医疗器械商城' },
+  stores: [],
+  verifynum: 0,
+  set: { isreply: 1 },
+  ordercredit: 50,
+  ordermoney: '0.00',
+  verify: { isverify: 0 },
+  sysset: sysset(),
+  ...over,
+});
+
+export const commentReply = (over: Record<string, unknown> = {}) => ({
+  error: 0,
+  log: { id: 5, merchid: 0, goodsid: 2, thumb: 'https://img.test/g.png', title: '电子体温计', optionid: 0, optiontitle: '', credit: 300, money: '5.00', goods_num: 1, iscomment: 0, ...over },
+  shop: { name: '康源医疗器械商城' },
+  sysset: sysset(),
+});
+
 export function creditApp(o: TestAppOptions & { real?: string[] } = {}): TestApp {
   const real = o.real ?? CREDIT_PAGES;
   return createTestApp({
@@ -124,6 +175,16 @@ export function creditApp(o: TestAppOptions & { real?: string[] } = {}): TestApp
       'creditshop/create/number': { error: 0, goods: pointsGoods(2) },
       'creditshop/detail/pay': { error: 0, logid: 77 },
       'creditshop/detail/lottery': { error: 0, status: 2, goodstype: 0 },
+      'creditshop/log/getlist': { error: 0, list: [recordRow(1)], total: 1, pagesize: 10, next_page: 0, sysset: sysset() },
+      'creditshop/log/detail': recordDetail(),
+      'creditshop/log/finish': { error: 0 },
+      'creditshop/log/paydispatch': { error: 0 },
+      'creditshop/log/paydispatchresult': { error: 0 },
+      'creditshop/log/express': { error: 0, com: '顺丰速运', sn: 'SF1', status: '运输中', thumb: 'https://img.test/g.png', count: 1, expresslist: [{ step: '已发货', time: '2026-12-27 10:00' }] },
+      'creditshop/creditlog/getlist': { error: 0, credit: '1280', list: [{ title: '兑换', createtime: '2026-12-27', credit: 300, money: '5.00' }], total: 1, pagesize: 10, next_page: 0, creditarticle: 3, sysset: sysset() },
+      'creditshop/comment': commentReply(),
+      'creditshop/comment/submit': { error: 0 },
+      'creditshop/exchange/qrcode': { error: 0, eno: '12345678', qrcode: 'data:image/gif;base64,QR' },
       ...o.routes,
     },
     loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),

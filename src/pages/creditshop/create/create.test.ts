@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CREATE, address, createReply, creditApp, openCredit, pointsGoods } from '../testing';
-import { outcomeText, payFailure } from './outcome';
+import { outcomeText } from './outcome';
+import { payFailure } from '../../../biz/creditshop/payment';
 
 afterEach(() => void vi.useRealTimers());
 

@@ -5,7 +5,8 @@
 import { getApp, type PageBase } from '../../../app';
 import { isRecord, num, text } from '../../../app/values';
 import { singleFlight } from '../../../app/flight';
-import { DRAWING, outcomeText, payFailure } from './outcome';
+import { DRAWING, outcomeText } from './outcome';
+import { PAID, payFailure } from '../../../biz/creditshop/payment';
 import type { CreditCreateState } from './state';
 
 type Host = PageBase<CreditCreateState>;
@@ -14,7 +15,6 @@ const app = () => getApp();
 const core = () => app().requirejs('core');
 const toast = (page: Host, message: unknown) => app().requirejs('velto').toast(page, text(message));
 
-const PAID = 'requestPayment:ok';
 export const DRAW_DELAY = 1000;
 
 const isSet = (v: unknown): boolean => v === true || num(v) > 0;

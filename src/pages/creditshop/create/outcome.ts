@@ -1,5 +1,4 @@
-// What the result panel says for the server's outcome of an exchange or a draw, and why a
-// WeChat payment did not go through.
+// What the result panel says for the server's outcome of an exchange or a draw.
 import { num } from '../../../app/values';
 
 const EXCHANGED: Record<number, string> = { 1: '恭喜您，优惠券兑换成功', 2: '恭喜您，余额兑换成功', 3: '恭喜您，红包兑换成功' };
@@ -14,11 +13,4 @@ export function outcomeText(lottery: boolean, status: unknown, goodstype: unknow
   if (s === 2) return lottery ? '恭喜您，您中奖啦' : '恭喜您，商品兑换成功';
   const issued = s === 3 ? (lottery ? DRAWN : EXCHANGED)[kind] : undefined;
   return issued ?? (lottery ? '很遗憾，您没有中奖' : '');
-}
-
-/** The reason of a payment that did not go through, as the platform gave it. */
-export function payFailure(errMsg: unknown): string {
-  const reason = String(errMsg ?? '').replace(/^requestPayment:fail\s*/, '').trim();
-  if (reason === 'cancel') return '支付已取消';
-  return reason || '支付未完成';
 }
