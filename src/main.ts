@@ -5,16 +5,20 @@ import { startApp } from './app';
 import { appConfig } from './app/config';
 import { loadPage } from './screens';
 import { loadView } from './views';
-import './registerSharedModules';
+import './registerHomeModules';
+import { laterModules, modulesReady } from './app/requirejs';
 import { whenSettled } from './host/web/idle';
 import { RichTextParser, loadRichText } from './components/common/richText';
 import Loading from './components/common/loading.vue';
 
+// The other shared modules come in their own chunk; a page that may use them waits for it.
+laterModules(() => import('./registerSharedModules'));
 const host = createWebHost({ loadView, version: appConfig.app.versionName });
 // A page's view is fetched with its logic, not after it, so it is ready when the page opens.
 const loadPageAndView = (route: string) => {
   loadView(route).catch(() => undefined);
-  return loadPage(route);
+  if (route === appConfig.entryPagePath) return loadPage(route);
+  return Promise.all([loadPage(route), modulesReady()]).then(([factory]) => factory);
 };
 // The client writes no log; a development build shows what broke.
 const app = startApp(host, { loadPage: loadPageAndView, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
@@ -24,11 +28,12 @@ host.mount('#app', app.runtime, (vue) => {
   vue.directive('data', vData);
 });
 // What the first draw does not need comes after it, fetched while the member looks at the
-// page: the other tab pages (so a tab tap is still immediate), the goods detail (where most
-// taps on the home page lead) and the rich-text cleaner.
+// page: the shared modules, the other tab pages (so a tab tap is still immediate), the
+// goods detail (where most taps on the home page lead) and the rich-text cleaner.
 const ahead = [...appConfig.tabBar.list.map((t) => t.pagePath).filter((p) => p !== appConfig.entryPagePath), 'pages/goods/detail/index'];
 void host.openFirstPage().then(() =>
   whenSettled(() => {
+    modulesReady().catch(() => undefined);
     for (const route of ahead) loadPageAndView(route).catch(() => undefined);
     loadRichText().catch(() => undefined);
   }),

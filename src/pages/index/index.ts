@@ -1,5 +1,6 @@
 // The home tab: the shop's home DIY page and everything that greets a member on arrival.
 import { definePage, getApp, type PageBase, type PageOf } from '../../app';
+import { withModule } from '../../app/requirejs';
 import { itemEntries, type DiyPageReply } from '../../biz/diypage';
 import type { KitEvent } from '../../host/types';
 import { autocloseSeconds, heldBack, isAdvertOff } from './advert';
@@ -226,10 +227,14 @@ const homePage = definePage({
     selectPicker(e: KitEvent) {
       getApp().checkAuth(() => {
         if (this.unloaded) return;
-        this.data.specsTap_idx = 0;
-        picker().selectpicker(e, this, 'goodslist');
-        this.data.cover = '';
-        this.data.showvideo = false;
+        // the picker's module may still be on its way when the member taps early
+        withModule(getApp(), 'biz/goodspicker', (p) => {
+          if (this.unloaded) return;
+          this.data.specsTap_idx = 0;
+          p.selectpicker(e, this, 'goodslist');
+          this.data.cover = '';
+          this.data.showvideo = false;
+        });
       });
     },
 

@@ -1,8 +1,8 @@
 // The home page's state: plain fields with their empty defaults.
 import type { ShopApp } from '../../app';
 import { diypageHostDefaults } from '../../biz/diypage';
-import { diyformHostDefaults } from '../../biz/diyform';
-import { pickerHostDefaults } from '../../biz/goodspicker';
+import { diyformHostDefaults } from '../../biz/diyform/types';
+import { pickerHostDefaults } from '../../biz/goodspicker/types';
 
 export interface UnpaidGoods {
   id?: number | string;
