@@ -20,8 +20,18 @@ const loadPageAndView = (route: string) => {
   if (route === appConfig.entryPagePath) return loadPage(route);
   return Promise.all([loadPage(route), modulesReady()]).then(([factory]) => factory);
 };
+// The first page opens in a task of its own: the bundle's start and the shell are one
+// task, the page's opening the next, neither long enough to hold up the phone. Its
+// opening is asked for at once, so a link followed meanwhile opens above it, not instead.
+let firstPage = true;
+const loadFirstPageApart = (route: string) => {
+  const load = loadPageAndView(route);
+  if (!firstPage) return load;
+  firstPage = false;
+  return load.then((factory) => new Promise<typeof factory>((resolve) => setTimeout(() => resolve(factory), 0)));
+};
 // The client writes no log; a development build shows what broke.
-const app = startApp(host, { loadPage: loadPageAndView, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
+const app = startApp(host, { loadPage: loadFirstPageApart, onError: (error, where) => import.meta.env.DEV && console.error(`[${where}]`, error) });
 host.mount('#app', app.runtime, (vue) => {
   vue.component('richTextParser', RichTextParser);
   vue.component('loading', Loading);

@@ -20,11 +20,18 @@ const page = {
   ),
 };
 const draw = (props: Record<string, unknown> = {}) => mount(diyIndex, { props: { diypages: page, ...props } as never });
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+/** the page once every item is drawn: a long one takes a few frames */
+async function drawnWhole(props: Record<string, unknown> = {}) {
+  const w = draw(props);
+  for (let i = 0; i < 10; i++) await frame();
+  return w;
+}
 const boxes = (w: ReturnType<typeof draw>) => w.findAll('.diy-item').map((b) => [b.attributes('data-diyitem'), b.element.children.length]);
 
 describe('diyIndex', () => {
-  it('draws the items in item order, an unknown id as an empty box', () => {
-    expect(boxes(draw())).toEqual([
+  it('draws the items in item order, an unknown id as an empty box', async () => {
+    expect(boxes(await drawnWhole())).toEqual([
       ['fixedsearch', 1],
       ['line', 1],
       ['title', 1],
@@ -33,8 +40,8 @@ describe('diyIndex', () => {
     ]);
   });
 
-  it('drops the fixed search under a top menu and the footer item when the host has its own', () => {
-    const w = draw({ istopmenu: true, topmenuheight: 156, copyright: { params: { copyright: 'x' }, style: {} } });
+  it('drops the fixed search under a top menu and the footer item when the host has its own', async () => {
+    const w = await drawnWhole({ istopmenu: true, topmenuheight: 156, copyright: { params: { copyright: 'x' }, style: {} } });
     expect(boxes(w).filter(([, n]) => n === 0).map(([id]) => id)).toEqual(['fixedsearch', 'no_such_widget', 'copyright']);
     expect((w.find('.diy-index').element as HTMLElement).style.paddingTop).toBe('calc(156 * var(--rpx, 0.5px))');
   });
@@ -43,19 +50,38 @@ describe('diyIndex', () => {
     expect((draw({ fixedsearch: 1 }).find('.diy-index').element as HTMLElement).style.marginTop).toBe('calc(88 * var(--rpx, 0.5px))');
   });
 
-  it('hands a widget event to the host unchanged', () => {
-    const w = draw();
+  it('hands a widget event to the host unchanged', async () => {
+    const w = await drawnWhole();
     const tap = kitEvent({ url: '/pages/goods/index/index' });
     w.findComponent(tplTitle).vm.$emit('navigate', tap);
     expect(w.emitted('navigate')?.[0]?.[0]).toBe(tap);
   });
 
-  it('draws a long page in two frames: the first five items at once, the rest a frame later', async () => {
-    const items = Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`M${i}`, { id: 'line', style }]));
+  it('draws a long page over frames: the first two items at once, then two more a frame', async () => {
+    const items = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`M${i}`, { id: 'line', style }]));
     const w = draw({ diypages: { page: { type: 2 }, items } });
-    expect(boxes(w).map(([, n]) => n)).toEqual([1, 1, 1, 1, 1, 0, 0, 0]);
-    await new Promise((r) => setTimeout(r, 60));
-    expect(boxes(w).map(([, n]) => n)).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    const seen = [boxes(w).map(([, n]) => n)];
+    for (let i = 0; i < 4; i++) {
+      await frame();
+      seen.push(boxes(w).map(([, n]) => n));
+    }
+    expect(seen).toEqual([
+      [1, 1, 0, 0, 0, 0, 0],
+      [1, 1, 1, 1, 0, 0, 0],
+      [1, 1, 1, 1, 1, 1, 0],
+      [1, 1, 1, 1, 1, 1, 1],
+      [1, 1, 1, 1, 1, 1, 1],
+    ]);
+  });
+
+  it('draws the items of a longer page that replaces a short one', async () => {
+    const short = { page: { type: 2 }, items: { A: { id: 'line', style } } };
+    const w = draw({ diypages: short });
+    await frame();
+    const items = Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`M${i}`, { id: 'line', style }]));
+    await w.setProps({ diypages: { page: { type: 2 }, items } } as never);
+    for (let i = 0; i < 3; i++) await frame();
+    expect(boxes(w).map(([, n]) => n)).toEqual([1, 1, 1, 1, 1]);
   });
 
   it.each([{}, { page: {} }, false, ''])('draws an empty root for %j', (diypages) => {

@@ -16,6 +16,10 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) => {
   return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k]);
 };
 
+// A reply that came in while the bundle loaded is handed on in a task of its own, as one
+// from the network would be: opening the page and drawing its reply are two tasks, not one.
+const ownTask = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+
 export class Preloads {
   private entries: Preloaded[];
 
@@ -29,7 +33,7 @@ export class Preloads {
     if (at < 0) return null;
     const [p] = this.entries.splice(at, 1);
     return p.reply.then(
-      (res) => (res.status >= 200 && res.status < 300 ? res : send(req)),
+      (res) => (res.status >= 200 && res.status < 300 ? ownTask(res) : send(req)),
       () => send(req),
     );
   }
