@@ -9,6 +9,8 @@ import { startTestShop, type TestShop } from './test-kit';
 
 // The built app lives in <tmp>/dist; <tmp>/secret.txt sits beside it and must stay out of reach.
 const bigScript = 'export const rows = [];\n'.repeat(200);
+// large enough for the best brotli packing, varied enough that it packs smaller than the quick one
+const largeScript = `export const shelves = ${JSON.stringify(Array.from({ length: 8 }, (_, shelf) => goods.map((g) => ({ ...g, shelf }))))};\n`;
 let tmp: string;
 let shop: TestShop;
 beforeAll(async () => {
@@ -19,6 +21,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Korvala</title>');
   writeFileSync(path.join(dist, 'assets/app.js'), 'console.log(1)');
   writeFileSync(path.join(dist, 'assets/index-Ab_d-234.js'), bigScript);
+  writeFileSync(path.join(dist, 'assets/large-Cd_e-567.js'), largeScript);
   writeFileSync(path.join(dist, 'static/images/tabbar/icon-1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(tmp, 'secret.txt'), 'SECRET');
   shop = await startTestShop({ distDir: dist });
@@ -86,6 +89,19 @@ describe('the built app served as a production server would', () => {
     expect(res.bytes.length).toBeLessThan(bigScript.length / 4);
     expect(unpack[encoding](res.bytes).toString()).toBe(bigScript);
     expect(res.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it('serves a large file packed at brotli\'s best once that packing is made, the same bytes unpacked', async () => {
+    const get = () => rawGet('/assets/large-Cd_e-567.js', { 'Accept-Encoding': 'br' });
+    const first = await get();
+    expect(brotliDecompressSync(first.bytes).toString()).toBe(largeScript);
+    let later = await get();
+    for (const until = Date.now() + 30_000; later.bytes.length >= first.bytes.length && Date.now() < until; later = await get()) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    expect(later.bytes.length).toBeLessThan(first.bytes.length);
+    expect(Number(later.headers['content-length'])).toBe(later.bytes.length);
+    expect(brotliDecompressSync(later.bytes).toString()).toBe(largeScript);
   });
 
   it.each(['', 'identity', 'gzip;q=0, br;q=0'])('sends the file as it is for Accept-Encoding "%s"', async (accept) => {

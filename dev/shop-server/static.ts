@@ -5,7 +5,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { encodingOf } from './encoding';
 
 const contentTypes: Record<string, string> = {
@@ -52,19 +52,28 @@ const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 /** A build output under assets/ named with its content hash ("assets/index-BIy99kkv.js"): its content never changes. */
 const isHashed = (urlPath: string) => /^\/assets\/(?:[^/]+\/)*[^/]+-[\w-]{8}\.\w+$/.test(urlPath);
 
-// compressed once per file version, so a reload costs nothing
+// Compressed once per file version, so a reload costs nothing. Brotli at its best takes
+// long on a large file, so the first request gets a quicker packing and the best one, made
+// off the event loop, serves every later request: the size a production server's
+// precompressed files have.
 const packed = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>();
+// below this the best packing saves a few bytes only
+const BEST_FROM = 16 * 1024;
 
 async function compressed(file: string, mtime: number, encoding: 'br' | 'gzip'): Promise<Buffer> {
   let entry = packed.get(file);
   if (!entry || entry.mtime !== mtime) {
     const bytes = await readFile(file);
-    entry = {
+    const made = {
       mtime,
       br: brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
       gzip: gzipSync(bytes, { level: 9 }),
     };
-    packed.set(file, entry);
+    entry = made;
+    packed.set(file, made);
+    if (bytes.length > BEST_FROM) brotliCompress(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length } }, (err, best) => {
+      if (!err && packed.get(file) === made) made.br = best;
+    });
   }
   return entry[encoding];
 }
