@@ -1,7 +1,7 @@
 // The cards drawn in blocks of a fixed size. A block keeps its array from one draw to the
 // next while its cards stay the same, so a page of rows arriving redraws only the blocks
 // it fills, never the cards above them.
-export const BLOCK_SIZE = 6;
+export const BLOCK_SIZE = 4;
 
 export interface Block<T> {
   /** the index of its first card in the list */
