@@ -188,6 +188,20 @@ describe('the first page', () => {
     expect(depthOf(browser.state)).toBe(1);
   });
 
+  it('opens an address the browser moved to while the first page was still opening, above it', async () => {
+    const { browser, rt, settle, stack } = setup('#/pages/member/index/index');
+    const opening = openFromAddress(rt, browser.hash);
+    browser.type(detail(7)); // before the first page is shown
+    await opening;
+    await settle();
+    expect(stack()).toEqual(['member/index/index', 'goods/detail/index?id=7']);
+    expect(browser.list().slice(-2)).toEqual(['1#/pages/member/index/index', `>2${detail(7)}`]);
+
+    browser.go(-1);
+    await settle();
+    expect(stack()).toEqual(['member/index/index']);
+  });
+
   it('falls back to the entry page when the linked page cannot be loaded', async () => {
     const host = new MemoryHost();
     const factory: PageFactory = ({ id, route, query }) => ({ id, route, options: query, data: {} });

@@ -38,6 +38,8 @@ export class HistorySync {
   /** depth of the entry a history.go() of ours is on its way to */
   private landing: number | null = null;
   private shown: Entry | null = null;
+  /** an address the browser moved to before the first page was shown */
+  private early: string | null = null;
 
   constructor(
     private history: HistoryLike,
@@ -65,6 +67,14 @@ export class HistorySync {
       this.browserMoved = false;
       return this.write(entry, 'replace');
     }
+    if (this.early !== null) {
+      // the address the browser moved to while the app started opens above the first page
+      const url = urlOfHash(this.early);
+      this.early = null;
+      this.write(entry, 'replace');
+      if (url && url !== urlOfHash(entry.hash)) void this.stack.open(url);
+      return;
+    }
     if (opened === 'push') return this.write(entry, 'push');
     if (!opened && backs > 0) {
       const at = depthOf(this.history.state);
@@ -84,6 +94,10 @@ export class HistorySync {
       this.landing = null;
       // pages opened while the browser was moving get an entry of their own
       if (this.shown) this.write(this.shown, this.shown.depth > landed ? 'push' : 'replace');
+      return;
+    }
+    if (!this.shown) {
+      this.early = hash;
       return;
     }
     const depth = this.stack.depth();
