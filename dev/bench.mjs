@@ -134,6 +134,15 @@ async function taskTime(cdp) {
 async function firstOpen(browser, server, url, network) {
   const { context, page, cdp } = await throttledPage(browser, network);
   try {
+    // The page says when it is drawn through a binding: a wait that polls the page would
+    // run the driver's own script in it, at 4x CPU tens of milliseconds inside the measure.
+    const drawn = {};
+    const seen = (what) => new Promise((resolve, reject) => {
+      drawn[what] = resolve;
+      setTimeout(() => reject(new Error(`${what} not drawn within 60 s`)), 60000).unref();
+    });
+    const home = seen('home');
+    await page.exposeFunction('__kvDrawn', (what, ms) => drawn[what]?.(ms));
     // signed in: the goods detail sends a signed-out visitor on to the login page
     const token = server.devSession();
     await page.addInitScript((t) => localStorage.setItem('userinfo', JSON.stringify({ expire: 0, value: { id: 1, token: t } })), token);
@@ -151,18 +160,24 @@ async function firstOpen(browser, server, url, network) {
       const seen = new MutationObserver(() => {
         if (!w.__homeSeen && document.querySelector(home)) {
           w.__homeSeen = true;
-          requestAnimationFrame(() => (w.__homeDrawnAt = performance.now()));
+          requestAnimationFrame(() => {
+            w.__homeDrawnAt = performance.now();
+            w.__kvDrawn('home', w.__homeDrawnAt);
+          });
         }
         if (w.__tapAt && !w.__detailSeen && document.querySelector(detail)) {
           w.__detailSeen = true;
-          requestAnimationFrame(() => (w.__detailDrawnAt = performance.now()));
+          requestAnimationFrame(() => {
+            w.__detailDrawnAt = performance.now();
+            w.__kvDrawn('detail', w.__detailDrawnAt - w.__tapAt);
+          });
         }
       });
       seen.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
     }, [HOME_DRAWN, DETAIL_DRAWN]);
     const before = await taskTime(cdp);
     await page.goto(`${url}/`);
-    const home = await (await page.waitForFunction(() => window.__homeDrawnAt, null, { timeout: 60000 })).jsonValue();
+    const homeAt = await home;
     await page.waitForTimeout(SETTLE_MS);
     const open = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -171,9 +186,10 @@ async function firstOpen(browser, server, url, network) {
     }));
     const total = (await taskTime(cdp)) - before;
     const goods = page.locator('.kv-page[data-top] .diy-goods-item .thumb').first();
+    const shown = seen('detail');
     await goods.click();
-    const detail = await (await page.waitForFunction(() => window.__detailDrawnAt && window.__detailDrawnAt - window.__tapAt, null, { timeout: 60000 })).jsonValue();
-    return { home, ...open, total, detail };
+    const detail = await shown;
+    return { home: homeAt, ...open, total, detail };
   } finally {
     await context.close();
   }
@@ -210,30 +226,39 @@ async function firstOpenFigures() {
 
 /**
  * In the page: from the end of the first reply of a route whose URL holds `routePart`
- * to the frame that shows `selector`.
+ * to the frame that shows `selector`. The page watches for itself and reports through a
+ * binding, so no polling of the driver runs in it while it draws.
  */
 async function drawnAfterReply(page, routePart, selector) {
-  const handle = await page.waitForFunction(
+  let report;
+  const reported = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction('__kvDrawnAfterReply', (ms) => report(ms));
+  await page.evaluate(
     ([part, sel]) => {
       const w = window;
-      if (!w.__drawnAt && document.querySelector(sel)) {
-        w.__drawnAt = -1;
-        requestAnimationFrame(() => (w.__drawnAt = performance.now()));
-      }
-      if (!(w.__drawnAt > 0)) return null;
-      const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(part));
-      return reply ? w.__drawnAt - reply.responseEnd : null;
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        watch.disconnect();
+        // the frame after the one that draws it: that one is on screen
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const at = performance.now();
+            const reply = performance.getEntriesByType('resource').find((e) => e.name.includes(part));
+            w.__kvDrawnAfterReply(reply ? at - reply.responseEnd : NaN);
+          }),
+        );
+      });
+      watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-top'] });
     },
     [routePart, selector],
-    { timeout: 60000, polling: 'raf' },
   );
-  return handle.jsonValue();
+  return { reported };
 }
 
 async function listFigures() {
   const { server, url, browser, stop } = await startRun();
   server.variants.manyGoods = true;
-  const open = async (hash) => {
+  const open = async (hash, routePart, selector) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -249,12 +274,14 @@ async function listFigures() {
     // the home page settled (its pictures and late lists in), as a member would tap it
     await page.waitForTimeout(1500);
     await page.evaluate(() => performance.clearResourceTimings());
+    const { reported } = await drawnAfterReply(page, routePart, selector);
     await page.evaluate((h) => (location.hash = h), hash);
-    return { context, page };
+    const drawn = await Promise.race([reported, new Promise((_, no) => setTimeout(() => no(new Error(`${hash} not drawn within 60 s`)), 60000).unref())]);
+    return { context, page, drawn };
   };
   try {
-    const list = await open('#/pages/goods/index/index');
-    const listDrawn = await drawnAfterReply(list.page, 'get_list', '.kv-page[data-top][data-route="pages/goods/index/index"] [data-test=goods-card]');
+    const list = await open('#/pages/goods/index/index', 'get_list', '.kv-page[data-top][data-route="pages/goods/index/index"] [data-test=goods-card]');
+    const listDrawn = list.drawn;
     // scroll to the end, a step a frame, until all 1000 rows are in and the end line shows
     const longest = await list.page.evaluate(async () => {
       const box = document.querySelector('.kv-page[data-top]');
@@ -274,8 +301,8 @@ async function listFigures() {
       return { longest: window.__longest, rows: box.querySelectorAll('[data-test=goods-card]').length };
     });
     await list.context.close();
-    const custom = await open('#/pages/custom/index?pageid=7');
-    const customDrawn = await drawnAfterReply(custom.page, 'r=diypage&', '.kv-page[data-top][data-route="pages/custom/index"] .diy-item > *');
+    const custom = await open('#/pages/custom/index?pageid=7', 'r=diypage&', '.kv-page[data-top][data-route="pages/custom/index"] .diy-item > *');
+    const customDrawn = custom.drawn;
     await custom.context.close();
     return { listDrawn, customDrawn, longest: longest.longest, rows: longest.rows };
   } finally {
