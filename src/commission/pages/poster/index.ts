@@ -39,6 +39,9 @@ function screenOf(): { width: number; height: number } | null {
   }
 }
 
+// pictures on their way, per page: a move and a show within the same 10 ms ask once
+const asking = new WeakMap<object, Set<string>>();
+
 const posterPage = definePage({
   data: () => posterState(getApp().globalData.imgurl),
 
@@ -78,7 +81,12 @@ const posterPage = definePage({
       const d = this.data;
       const poster = d.posterArr[index] as PosterItem | undefined;
       if (!poster || (d.full ? poster.poster : poster.thumb)) return;
+      const out = asking.get(this) ?? new Set<string>();
+      asking.set(this, out);
+      if (out.has(poster.id)) return;
+      out.add(poster.id);
       core().json('commission/poster/getimage', { id: poster.id }, (r) => {
+        out.delete(poster.id);
         if (this.unloaded) return;
         if (r.error !== 0) {
           toast(this, '保存图片失败');

@@ -92,6 +92,17 @@ describe('the poster page', () => {
     expect(asked(t)).toEqual([11, 12, 13]);
   });
 
+  it('asks a picture once while it is on its way, though the list and the show each ask for it', async () => {
+    const { t, page } = await invitesArea.open<any>(POSTER);
+    // the list came before the show's 10 ms wait ended: both waits end with the picture missing
+    const held = t.server.hold('commission/poster/getimage');
+    await settle(t);
+    expect(asked(t)).toEqual([11]);
+    held[0].release();
+    await t.flush();
+    expect(page.data.posterArr[0].thumb).toBe('https://img.test/p11-s.png');
+  });
+
   it('a reply fills the poster it was asked for, even after the member moved on', async () => {
     const { t, page } = await openPosters();
     const held = t.server.hold('commission/poster/getimage');
