@@ -11,7 +11,7 @@ export type GroupTestPage<S = any> = Page<S & Record<string, any>, Record<string
 export const GROUP_PAGES = [
   'groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index',
   'groups/confirm/index', 'groups/pay/index', 'groups/groups-detail/index', 'groups/mygroups/index',
-  'groups/order/index', 'groups/order-detail/index', 'groups/express/index',
+  'groups/order/index', 'groups/order-detail/index', 'groups/express/index', 'groups/express/number',
 ];
 
 /** A group goods record: a fixed team of 3 with one option unless told. */
@@ -156,6 +156,8 @@ export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp
       'groups/order/express': { error: 0, com: '顺丰速运', sn: 'SF1', status: '运输中', thumb: 'https://img.test/g.png', count: 1, expresslist: [{ step: '已揽收', time: '12:30' }] },
       'groups/verify/qrcode': { error: 0, url: 'data:image/gif;base64,QR' },
       'groups/refund/cancel': { error: 0 },
+      'groups/refund': { error: 0, order: { id: 5, status: 2, refundstate: 1, refundprice: '9.90' }, refund: { id: 9, rtype: 1, refundstatus: 3, expresscom: '', expresssn: '' }, express_list: [{ name: '顺丰速运', express: 'shunfeng' }, { name: '中通快递', express: 'zhongtong' }] },
+      'groups/refund/express': { error: 0 },
       ...o.routes,
     },
     loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),

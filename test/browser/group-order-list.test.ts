@@ -70,4 +70,22 @@ describe('group orders in Chromium', () => {
     await run.shot('group-orders-qr', page);
     expect(run.problems).toEqual([]);
   });
+
+  it('on an approved return, a number with "&r=" saved by a double tap is stored exactly, with the carrier shown', async () => {
+    await openList();
+    const store = run.server.state.of(devMemberId);
+    const order = store.groupOrders.find((o) => o.refund?.rtype === 1 && o.refund.status === 3)!;
+    const page = await run.signedInPage();
+    const saves: string[] = [];
+    page.on('request', (r) => void (new URL(r.url()).searchParams.get('r') === 'groups.refund.express' && saves.push(r.postData() ?? '')));
+    await page.goto(`${run.url}/#/groups/express/number?orderid=${order.id}&refundid=${order.refund!.id}`);
+    const carrier = page.locator(onTop('groups/express/number', '[data-test=carrier]'));
+    await expect.poll(() => carrier.innerText()).toBe('顺丰速运 ›');
+    await page.locator(onTop('groups/express/number', '[data-test=express-number]')).fill('SF 1&r=order/pay');
+    await page.locator(onTop('groups/express/number', '[data-test=number-submit]')).dblclick();
+    await expect.poll(() => order.refund!.expresssn).toBe('SF 1&r=order/pay');
+    expect([order.refund!.expresscom, order.refund!.express, saves.length]).toEqual(['顺丰速运', 'shunfeng', 1]);
+    expect(saves[0]).not.toContain('refundid');
+    expect(run.problems).toEqual([]);
+  });
 });

@@ -10,6 +10,7 @@ import MyGroupsView from '../../src/groups/mygroups/index.vue';
 import GroupOrdersView from '../../src/groups/order/index.vue';
 import GroupOrderDetailView from '../../src/groups/order-detail/index.vue';
 import GroupExpressView from '../../src/groups/express/index.vue';
+import GroupNumberView from '../../src/groups/express/number.vue';
 import { groupOrderDetails, groupOrderRow } from '../../src/groups/testing';
 import GroupsHomeView from '../../src/groups/index/index.vue';
 import CategoryView from '../../src/groups/category/index.vue';
@@ -120,5 +121,13 @@ export const groupsShapes: ShapeEntry[] = [
     open: opener('groups/express/index', { id: 5 }),
     view: GroupExpressView,
     shows: (w) => !spinner(w) && (has(w, 'express-head') || has(w, 'express-failed')),
+  },
+  {
+    name: 'group return express number',
+    replies: { 'groups/refund': { error: 0, order: { id: 5, status: 2, refundstate: 1 }, refund: { id: 9, rtype: 1, refundstatus: 3, expresscom: '中通快递', expresssn: 'ZT1' }, express_list: [{ name: '顺丰速运', express: 'shunfeng' }] } },
+    open: opener('groups/express/number', { orderid: 5, refundid: 9 }),
+    view: GroupNumberView,
+    // the form stands whatever the load answers: a failed one leaves it without carriers
+    shows: (w) => has(w, 'carrier') && has(w, 'number-submit'),
   },
 ];

@@ -97,3 +97,28 @@ describe('what the member does to an order', () => {
     expect((await details(withCase.id)).order.refundstate).toBe(0);
   });
 });
+
+describe('the return parcel of a case', () => {
+  it('an approved return offers the carriers and keeps the number exactly as sent', async () => {
+    const rows = await byLabel();
+    const approved = [];
+    for (const r of rows.filter((x: any) => x.refundstate === 1)) {
+      const c = await shop.call('groups/refund', { token, post: true, params: { orderid: String(r.id) } });
+      if (c.refund.refundstatus === 3) approved.push([r, c]);
+    }
+    expect(approved).toHaveLength(1);
+    const [row, load] = approved[0];
+    expect(load).toMatchObject({ order: { refundstate: 1 }, refund: { rtype: 1, refundaddress: { name: '售后组' }, message: '请寄回时附上订单号', expresssn: '' } });
+    expect(load.express_list[0]).toEqual({ name: '顺丰速运', express: 'shunfeng' });
+    const save = (expresssn: string) => shop.call('groups/refund/express', { token, post: true, params: { orderid: String(row.id), express: 'zhongtong', expresscom: '中通快递', expresssn } });
+    expect(await save('  ')).toMatchObject({ error: 1 });
+    expect((await save('ZT 1&r=order/pay')).error).toBe(0);
+    const again = await shop.call('groups/refund', { token, post: true, params: { orderid: String(row.id) } });
+    expect(again.refund).toMatchObject({ express: 'zhongtong', expresscom: '中通快递', expresssn: 'ZT 1&r=order/pay', refundstatus: 4 });
+  });
+
+  it('a case waiting for the shop takes no number', async () => {
+    const waiting = (await byLabel()).find((r: any) => r.refundstate === 1 && r.status === 1);
+    expect((await shop.call('groups/refund/express', { token, post: true, params: { orderid: String(waiting.id), express: '', expresscom: '', expresssn: 'X1' } })).error).toBe(1);
+  });
+});

@@ -5,11 +5,13 @@
 import type { GroupOrderCodes, GroupOrderDetails, GroupOrderRow } from '../../../src/api/groups.order';
 import { errorCodes } from '../../../src/app/errorCodes';
 import { stores } from '../fixtures/order';
+import { carriers } from '../fixtures/orderBook';
+import type { GroupCase } from '../../../src/api/groups.refund';
 import { sysset } from '../fixtures/shop';
 import { bookOrders, GROUP_ORDERS_PAGE, teamSuccess, type GroupOrder } from '../fixtures/groupOrders';
 import { yuan } from '../pricing';
 import { qrPicture } from '../qr';
-import { idOf, intOf, textOf } from '../params';
+import { idOf, intOf, rawText, textOf } from '../params';
 import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 import { findGroupGoods, now, thumbOf } from './groups';
 import { layGroupBook } from './groups.order';
@@ -89,6 +91,19 @@ function details(ctx: MemberContext): Answer<'groups/order/details'> {
   return ok(data);
 }
 
+const RETURN_ADDRESS = { province: '广东省', city: '深圳市', area: '南山区', address: '深南大道9988号 康源售后部', name: '售后组', mobile: '13800000000', tel: '0755-86001234' };
+const CASE_STATE = ['', '待寄回', '待寄回', '商家已同意', '商家待收货', '商家已发出换货'];
+
+/** A case as the group after-sale pages read it. */
+function caseRecord(c: NonNullable<GroupOrder['refund']>): GroupCase {
+  return {
+    id: c.id, rtype: c.rtype, refundstatus: c.status, statusstr: CASE_STATE[c.status] ?? '', reason: c.reason, content: c.content, applytime: timeText(c.applytime),
+    refundaddress: c.status >= 3 ? RETURN_ADDRESS : '', message: c.message ?? '',
+    ...(c.status === 5 ? { rexpresscom: '顺丰速运', rexpresssn: `SF${c.id}5` } : {}),
+    express: c.express ?? '', expresscom: c.expresscom ?? '', expresssn: c.expresssn ?? '',
+  };
+}
+
 export function register(router: Router): void {
   router.onMember('groups/order', (ctx) => {
     layBooks(ctx);
@@ -148,6 +163,30 @@ export function register(router: Router): void {
     const o = orderOf(ctx, ctx.params.orderid);
     if (!o?.refund || o.refund.status < 0) return fail('没有可取消的申请');
     o.refund.status = -2;
+    return ok();
+  });
+
+  router.onMember('groups/refund', (ctx) => {
+    const o = orderOf(ctx, ctx.params.orderid);
+    if (!o) return fail('订单不存在');
+    const c = o.refund && o.refund.status >= 0 ? o.refund : undefined;
+    return ok({
+      order: { id: o.id, status: o.status, refundstate: c ? 1 : 0, refundprice: yuan(o.price) },
+      refund: c ? caseRecord(c) : '',
+      rtypeIndex: c?.rtype ?? 0,
+      show_price: yuan(o.price),
+      express_list: carriers,
+      sysset: { shopname: sysset.shopname },
+    });
+  });
+
+  router.onMember('groups/refund/express', (ctx) => {
+    const o = orderOf(ctx, ctx.params.orderid);
+    const c = o?.refund;
+    if (!c || (c.status !== 3 && c.status !== 4)) return fail('该申请不能填写快递单号');
+    const expresssn = rawText(ctx.params.expresssn);
+    if (!expresssn.trim()) return fail('请填写快递单号');
+    Object.assign(c, { express: rawText(ctx.params.express), expresscom: rawText(ctx.params.expresscom), expresssn, status: 4 });
     return ok();
   });
 }
