@@ -1,11 +1,12 @@
 // The goods of an order as the shop reads them from a request: one goods of the query,
 // the member's cart, or the rows the page sends back; and those lines as the reply rows
 // order confirmation draws.
+import { packageGoodsIds, packagePriceCents } from './fixtures/detail-diy';
 import { findGoods, goodsThumbPath } from './fixtures/goods';
 import { giftOffers, pickerExtras } from './fixtures/picker';
 import { intOf } from './params';
 import type { MemberContext } from './router';
-import { unitPrice, yuan, type Line } from './pricing';
+import { ownPrice, yuan, type Line } from './pricing';
 
 
 /** A line, or the reason the shop refuses it. */
@@ -35,6 +36,32 @@ export function linesOfRows(rows: unknown): Line[] | string {
     const line = lineOf(row.id, row.optionid, row.total, row.giftid);
     if (typeof line === 'string') return line;
     lines.push(line);
+  }
+  return lines;
+}
+
+/** Whether a request names a package (`packageid` of a package order, "" or 0 otherwise). */
+export const namesPackage = (packageid: unknown): boolean => intOf(packageid) > 0;
+
+/**
+ * A package bought: each of its goods once, at its price within the package. The rows are
+ * the purchase list of the package detail ({goodsid, optionid}) or the order's rows sent
+ * back ({id, optionid, total}); they must hold the package's goods, each once.
+ */
+export function linesOfPackage(packageid: unknown, rows: unknown): Line[] | string {
+  const ids = packageGoodsIds(intOf(packageid));
+  if (!ids) return '套餐不存在或已下架';
+  const list = (Array.isArray(rows) ? rows : []).map((r) => (r && typeof r === 'object' ? (r as Record<string, unknown>) : {}));
+  const sent = list.map((r) => intOf(r.goodsid ?? r.id));
+  if (sent.length !== ids.length || ids.some((id) => sent.filter((s) => s === id).length !== 1)) return '套餐商品有误';
+  const lines: Line[] = [];
+  for (const r of list) {
+    if (r.total !== undefined && intOf(r.total) !== 1) return '套餐中的商品每样只能购买一件';
+    const line = lineOf(r.goodsid ?? r.id, r.optionid, 1, '');
+    if (typeof line === 'string') return line;
+    const cents = packagePriceCents(line.goods.id, line.option?.id ?? 0);
+    if (cents === null) return '套餐商品有误';
+    lines.push({ ...line, packageprice: cents });
   }
   return lines;
 }
@@ -79,7 +106,8 @@ export function replyRow(ctx: MemberContext, line: Line) {
     title: goods.title,
     thumb: ctx.url(goodsThumbPath(goods.id)),
     hasdiscount: 0,
-    price: yuan(unitPrice(line)),
+    // a package's goods show their own price; the order's goods amount is the package's
+    price: yuan(line.price ?? ownPrice(line)),
     total: line.total,
     minbuy: extra.minbuy ?? 0,
     totalmaxbuy: extra.maxbuy ?? 0,

@@ -14,6 +14,9 @@ export interface Line {
   giftid: number;
   /** a bargain's reached price in cents, in place of the goods' own */
   price?: number;
+  /** the goods' price in cents within a package bought; its row still shows its own price,
+   * so that the page can show the package discount */
+  packageprice?: number;
 }
 
 export interface PriceChoice {
@@ -43,7 +46,8 @@ export interface Priced {
 
 export const yuan = (c: number): string => (c / 100).toFixed(2);
 export const centsOf = (price: string): number => Math.round(Number(price) * 100);
-export const unitPrice = (line: Line): number => line.price ?? centsOf(line.option?.marketprice ?? line.goods.marketprice);
+export const ownPrice = (line: Line): number => centsOf(line.option?.marketprice ?? line.goods.marketprice);
+export const unitPrice = (line: Line): number => line.price ?? line.packageprice ?? ownPrice(line);
 
 export function cardOf(memberId: number, cardid: number) {
   return (memberCards[memberId] ?? []).find((c) => c.id === cardid) ?? null;

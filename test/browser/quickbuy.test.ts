@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findGoods } from '../../dev/shop-server/fixtures/goods';
 import { devMemberId } from '../../dev/shop-server/fixtures/members';
+import { FINISHED_ORDER_ID } from '../../dev/shop-server/fixtures/finished-order';
 import { appDist, useBrowser } from './support';
 
 const run = useBrowser(appDist);
@@ -49,6 +50,33 @@ describe('packages, poster and regions in Chromium', () => {
     await expect.poll(() => topRoute(page)).toBe(DETAIL);
     await expect.poll(() => top(page).locator('[data-test=title]').innerText()).toContain(findGoods(14)!.title);
     expect(await page.evaluate(() => localStorage.getItem('mydata'))).toBeNull();
+    expect(run.problems).toEqual([]);
+  });
+
+  it('buys a package with its specifications chosen: order confirmation at the package prices, and the order kept at them', async () => {
+    run.server.reset();
+    const page = await openAt('pages/goods/package/detail/index?id=1', '[data-test=pack-row]');
+    const sum = top(page).locator('[data-test=pack-sum]');
+    for (const row of [0, 1]) {
+      await top(page).locator('[data-test=pack-selector]').nth(row).click();
+      await top(page).locator('[data-test=pack-option]').nth(1).click();
+      await top(page).locator('[data-test=pack-confirm]').click();
+      await top(page).locator('[data-test=pack-sheet]').waitFor({ state: 'detached' });
+    }
+    // 648.00 + 40.50 + 9.90 + 8.91
+    await expect.poll(() => sum.innerText()).toBe('¥707.31');
+    await top(page).locator('[data-test=pack-buy]').click();
+    await expect.poll(() => topRoute(page)).toBe('pages/order/create/index');
+    const squash = async () => (await top(page).innerText()).replace(/\s+/g, '');
+    await top(page).locator('[data-test=foot]').waitFor();
+    // the goods' own prices 785.90, less the package's 707.31
+    await expect.poll(squash).toContain('商品小计¥785.90');
+    expect(await squash()).toContain('套餐优惠-¥78.59');
+    await run.shot('package-order', page);
+    const orders = () => run.server.state.of(devMemberId).orders.filter((o) => o.id !== FINISHED_ORDER_ID);
+    await top(page).locator('[data-test=pay]').click();
+    await expect.poll(() => orders().length).toBe(1);
+    expect(orders()[0]).toMatchObject({ goodsprice: '707.31' });
     expect(run.problems).toEqual([]);
   });
 

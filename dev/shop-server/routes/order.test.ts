@@ -86,6 +86,67 @@ describe('order confirmation on the stand-in shop', () => {
     expect(cycle).toMatchObject({ iscycelbuy: 1, cycelComboUnit: '2', cycelComboPeriods: 3, scope: 30, selectDate: expect.stringMatching(/^\d{8}$/) });
   });
 
+  describe('a package bought', () => {
+    const chosen = [
+      { goodsid: 9, optionid: 902 },
+      { goodsid: 14, optionid: '' },
+      { goodsid: 11, optionid: 1102 },
+      { goodsid: 6, optionid: '' },
+    ];
+    /** `order/create` with the query as the package detail writes it, parsed as the page sends it. */
+    const createPackage = (token: string, packageid: unknown, goods: unknown) =>
+      shop.call('order/create', { token, params: Object.fromEntries(new URLSearchParams(encodeForm({ packageid, goods }))) });
+
+    it('confirms each goods once at its package price, shows their own prices and keeps the package price at submit', async () => {
+      const token = shop.server.devSession(1);
+      const state = shop.server.state.of(1);
+      state.cart.push({ id: 910, goodsid: 14, optionid: 0, total: 3 });
+      const order = await createPackage(token, 1, chosen);
+      // 648.00 + 40.50 + 9.90 + 8.91 in the package; 720.00 + 45.00 + 11.00 + 9.90 on their own
+      expect(order).toMatchObject({ error: 0, packageid: 1, changenum: 0, fromcart: 0, total: 4, goodsprice: '707.31' });
+      expect(rows(order).map((r: any) => [r.id, r.optionid, r.total, r.price])).toEqual([
+        [9, 902, 1, '720.00'],
+        [14, 0, 1, '45.00'],
+        [11, 1102, 1, '11.00'],
+        [6, 0, 1, '9.90'],
+      ]);
+      const calc = await post('order/create/caculate', token, { goods: rows(order), dflag: 0, addressid: 31, packageid: 1 });
+      expect(calc).toMatchObject({ error: 0, realprice: order.realprice });
+      const sent = await post('order/create/submit', token, { goods: rows(order), dispatchtype: 0, addressid: 31, fromcart: order.fromcart, packageid: 1, submit: true });
+      expect(sent).toMatchObject({ error: 0 });
+      const kept = state.orders.find((o) => o.id === sent.orderid)!;
+      expect([kept.goodsprice, kept.price]).toEqual(['707.31', order.realprice]);
+      expect((kept.goods as any[]).map((g) => [g.goodsid, g.optionid, g.price])).toEqual([
+        [9, 902, '648.00'],
+        [14, 0, '40.50'],
+        [11, 1102, '9.90'],
+        [6, 0, '8.91'],
+      ]);
+      // the member's own cart is not what was ordered
+      expect(state.cart.map((c) => c.goodsid)).toEqual([14]);
+    });
+
+    it.each([
+      ['an unknown package', 99, chosen, '套餐不存在或已下架'],
+      ['a goods left out', 1, chosen.slice(1), '套餐商品有误'],
+      ['a goods twice in place of another', 1, [...chosen.slice(0, 3), chosen[0]], '套餐商品有误'],
+      ['a goods of another package', 1, [...chosen.slice(0, 3), { goodsid: 1, optionid: '' }], '套餐商品有误'],
+      ['a goods with specifications without one', 1, [{ goodsid: 9, optionid: '' }, ...chosen.slice(1)], '请选择规格'],
+      ['a specification of another goods', 1, [{ goodsid: 9, optionid: 1102 }, ...chosen.slice(1)], '请选择规格'],
+    ])('refuses %s', async (_, packageid, goods, message) => {
+      expect(await createPackage(shop.server.devSession(1), packageid, goods)).toMatchObject({ error: 1, message });
+    });
+
+    it('refuses at submit a package row of more than one piece, and orders nothing', async () => {
+      const token = shop.server.devSession(1);
+      const order = await createPackage(token, 1, chosen);
+      const more = rows(order).map((r: any, i: number) => (i === 1 ? { ...r, total: 2 } : r));
+      const sent = await post('order/create/submit', token, { goods: more, dispatchtype: 0, addressid: 31, packageid: 1, submit: true });
+      expect(sent).toMatchObject({ error: 1, message: '套餐中的商品每样只能购买一件' });
+      expect(shop.server.state.of(1).orders.filter((o) => o.id !== FINISHED_ORDER_ID)).toEqual([]);
+    });
+  });
+
   it('signed out, the routes ask for login', async () => {
     expect(await create('')).toMatchObject({ error: -1 });
   });

@@ -3,7 +3,7 @@
 // unpaid order (status 0) at the amount the page showed and takes its rows off the cart.
 import { cyclePlan, memberCards, memberCoupons, stores } from '../fixtures/order';
 import { sysset } from '../fixtures/shop';
-import { lineOf, linesOfQuery, linesOfRows, orderGifts, replyRow } from '../orderLines';
+import { lineOf, linesOfPackage, linesOfQuery, linesOfRows, namesPackage, orderGifts, replyRow } from '../orderLines';
 import { cardOf, couponOf, priceOrder, unitPrice, yuan, type Line, type PriceChoice } from '../pricing';
 import { intOf, rawText } from '../params';
 import { fail, ok, type Answer, type MemberContext, type Router } from '../router';
@@ -24,21 +24,28 @@ function firstDelivery(selectDate: unknown): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
-function createReply(ctx: MemberContext, lines: Line[]) {
+/** The order's lines from the rows sent back: a package's at its prices, a bargain's at its price. */
+function linesSent(ctx: MemberContext): Line[] | string {
+  const p = ctx.params;
+  return namesPackage(p.packageid) ? linesOfPackage(p.packageid, p.goods) : atBargainPrice(ctx, linesOfRows(p.goods), p.bargain_id);
+}
+
+function createReply(ctx: MemberContext, lines: Line[], packageid = 0) {
   const priced = priceOrder(lines, choiceOf(ctx, false));
   const member = ctx.store.member;
   const address = ctx.store.addresses.find((a) => a.isdefault) ?? ('' as const);
   const cycle = lines.length === 1 && lines[0].goods.id === cyclePlan.goodsId;
   const day = firstDelivery(ctx.params.selectDate);
-  const fromcart = ctx.params.id === undefined || ctx.params.id === '' ? 1 : 0;
+  const fromcart = !packageid && (ctx.params.id === undefined || ctx.params.id === '') ? 1 : 0;
   return {
     goods: [{ shopname: sysset.shopname, goods: lines.map((l) => replyRow(ctx, l)) }],
     merchid: 0,
     merchs: [],
     total: lines.reduce((s, l) => s + l.total, 0),
     goodsprice: yuan(priced.goodsprice),
-    packageid: 0,
-    changenum: 1,
+    packageid,
+    // a package holds one piece of each goods
+    changenum: packageid ? 0 : 1,
     fromcart,
     fromquick: '',
     realprice: yuan(priced.realprice),
@@ -126,13 +133,17 @@ function calcReply(ctx: MemberContext, lines: Line[]) {
 
 export function register(router: Router): void {
   router.onMember('order/create', (ctx) => {
-    if (ctx.params.packageid !== undefined) return fail('活动已结束');
-    const lines = namesBargain(ctx.params.bargainid) ? bargainLines(ctx, ctx.params.bargainid) : linesOfQuery(ctx);
+    const p = ctx.params;
+    if (p.packageid !== undefined) {
+      const lines = linesOfPackage(p.packageid, p.goods);
+      return typeof lines === 'string' ? fail(lines) : ok(createReply(ctx, lines, intOf(p.packageid)));
+    }
+    const lines = namesBargain(p.bargainid) ? bargainLines(ctx, p.bargainid) : linesOfQuery(ctx);
     return typeof lines === 'string' ? fail(lines) : ok(createReply(ctx, lines));
   });
 
   router.onMember('order/create/caculate', (ctx) => {
-    const lines = atBargainPrice(ctx, linesOfRows(ctx.params.goods), ctx.params.bargain_id);
+    const lines = linesSent(ctx);
     return typeof lines === 'string' ? fail(lines) : ok(calcReply(ctx, lines));
   });
 
@@ -181,7 +192,7 @@ function atBargainPrice(ctx: MemberContext, lines: Line[] | string, bargainId: u
 
 function submit(ctx: MemberContext): Answer<'order/create/submit'> {
   const p = ctx.params;
-  const lines = atBargainPrice(ctx, linesOfRows(p.goods), p.bargain_id);
+  const lines = linesSent(ctx);
   if (typeof lines === 'string') return fail(lines);
   const pickup = intOf(p.dispatchtype) === 1;
   const address = ctx.store.addresses.find((a) => a.id === intOf(p.addressid));
