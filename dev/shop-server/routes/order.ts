@@ -47,7 +47,8 @@ function createReply(ctx: MemberContext, lines: Line[], packageid = 0) {
     // a package holds one piece of each goods
     changenum: packageid ? 0 : 1,
     fromcart,
-    fromquick: '',
+    // a quick page's own cart is ordered; the submit names it again
+    fromquick: intOf(ctx.params.fromquick) > 0 ? rawText(ctx.params.fromquick) : '',
     realprice: yuan(priced.realprice),
     dispatch_price: yuan(priced.freight),
     discountprice: 0,
@@ -232,8 +233,10 @@ function submit(ctx: MemberContext): Answer<'order/create/submit'> {
     const buy = bargainToBuy(ctx, p.bargain_id);
     if (typeof buy !== 'string') buy.bargain.orderId = id;
   }
-  if (isOn(p.fromcart)) {
-    ctx.store.cart = ctx.store.cart.filter((item) => !lines.some((l) => l.goods.id === item.goodsid && (l.option?.id ?? 0) === item.optionid));
-  }
+  const ordered = (item: { goodsid: number; optionid: number }) => lines.some((l) => l.goods.id === item.goodsid && (l.option?.id ?? 0) === item.optionid);
+  const quick = intOf(p.fromquick);
+  const quickCart = quick > 0 ? ctx.store.quickCarts.get(quick) : undefined;
+  if (quickCart) ctx.store.quickCarts.set(quick, quickCart.filter((item) => !ordered(item)));
+  else if (isOn(p.fromcart)) ctx.store.cart = ctx.store.cart.filter((item) => !ordered(item));
   return ok({ orderid: id });
 }

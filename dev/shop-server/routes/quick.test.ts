@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestShop } from '../test-kit';
+import { encodeForm } from '../../../src/app/core/encode';
 
 const shop = useTestShop();
 let token: string;
@@ -112,6 +113,21 @@ describe('the quick cart', () => {
     const r = await shop.call('order/create', { token, params: { fromquick: '1' } });
     expect(r.error).toBe(0);
     expect(r.goods[0].goods.map((g: { id?: number; goodsid?: number; total: unknown }) => Number(g.total))).toEqual([2]);
+  });
+
+  it('a submitted order takes its rows off the quick cart it came from, not off the ordinary cart', async () => {
+    const member = shop.server.state.of(1);
+    member.cart.push({ id: 920, goodsid: 6, optionid: 0, total: 1 });
+    await update({ goodsid: '6', type: 'value', typevalue: '2' });
+    const order = await shop.call('order/create', { token, params: { fromquick: '1' } });
+    expect(order.fromquick).toBe('1');
+    // the submit as the page sends it: the reply's own `fromcart` and `fromquick`
+    const goods = order.goods.flatMap((g: { goods: unknown[] }) => g.goods);
+    const params = { goods, dispatchtype: 0, addressid: 31, fromcart: order.fromcart, fromquick: order.fromquick, submit: true };
+    const sent = await shop.call('order/create/submit', { token, post: true, params: Object.fromEntries(new URLSearchParams(encodeForm(params))) });
+    expect(sent.error).toBe(0);
+    expect((await cart('1')).total).toBe(0);
+    expect(member.cart.map((c) => [c.goodsid, c.total])).toEqual([[6, 1]]);
   });
 });
 
