@@ -75,8 +75,8 @@ export const groupsShapes: ShapeEntry[] = [
     replies: { 'groups/order/create_order': confirmReply({ fields: [{ diy_type: 'user', tp_name: '使用人', data_type: 0, tp_must: 1 }], f_data: {} }) },
     open: opener('groups/confirm/index', { id: 7, type: 'groups', heads: 1 }),
     view: ConfirmView,
-    // a reply that is no confirmation asks to go back
-    shows: (w, _p, t) => !spinner(w) ? has(w, 'confirm-submit') : t.host.modals().length === 1,
+    // a reply that is no confirmation asks to go back, and says why while it has not gone
+    shows: (w, _p, t) => !spinner(w) && (has(w, 'confirm-submit') || (has(w, 'failed') && t.host.modals().length === 1)),
   },
   {
     name: 'group cashier',

@@ -55,6 +55,12 @@ describe('loading the confirmation', () => {
     }
   });
 
+  it('refused on the only page (nothing to go back to), it says why in place of the order', async () => {
+    const { t, page } = await openGroups(CONFIRM, join, { routes: routes({ error: 1, message: '该团已满员' }) });
+    expect(t.stack()).toEqual([CONFIRM]);
+    expect(page.data).toMatchObject({ loaded: false, failed: '该团已满员' });
+  });
+
   it('a goods used in a store asks a contact; aid still comes from the reply\'s address', async () => {
     const { t, page } = await openGroups(CONFIRM, join, { routes: routes(confirmReply({ is_verify: 1 })) });
     t.tap(page, 'realname', {}, { detail: { value: '李娜' } });

@@ -35,8 +35,10 @@ function load(page: Confirm): void {
     if (page.unloaded) return;
     // only a successful reply with its data is an order to confirm; anything else goes back
     if (r.error !== 0 || !isRecord(r.data)) {
+      const message = text(r.message) || '订单信息加载失败，请稍后重试';
+      page.data.failed = message;
       const back = () => void app().runtime.navBack();
-      core().confirm(text(r.message) || '订单信息加载失败，请稍后重试', back, back);
+      core().confirm(message, back, back);
       return;
     }
     const d = page.data;

@@ -15,6 +15,8 @@ export function confirmState() {
     data: {} as GroupConfirmData,
     sysset: {} as { shopname?: string },
     loaded: false,
+    /** why the load was refused: shown in place of the order when there is no page to go back to */
+    failed: '',
     /** the id of the address the order goes to */
     aid: '' as unknown,
     message: '',

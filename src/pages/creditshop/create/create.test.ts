@@ -50,6 +50,11 @@ describe('exchange confirmation: loading', () => {
     }
   });
 
+  it.each([-1, 1])('a postage answered %i leaves the postage at none and the money due the goods\' own', async (error) => {
+    const { page } = await exchangeOpen(pointsGoods(2), { routes: { 'creditshop/create/dispatch': { error, message: '失败', dispatch: '8.00' } } });
+    expect(page.data).toMatchObject({ dispatchprice: 0, allprice: 500 });
+  });
+
   it('a first load that fails says why', async () => {
     const { page } = await openCredit(CREATE, { id: 2 }, { routes: { 'creditshop/create': { error: -1, message: '请先登录' } } });
     expect(page.data).toMatchObject({ loaded: false, failed: '请先登录' });

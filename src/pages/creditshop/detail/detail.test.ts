@@ -37,6 +37,21 @@ describe('points goods detail: loading', () => {
     await t.flush();
     expect(t.stack()).toEqual(['pages/index/index']);
   });
+
+  it('a failed load of the only page (opened by its link) says why in place of the spinner', async () => {
+    vi.useFakeTimers();
+    const t = creditApp({ routes: { 'creditshop/detail': { error: 1, message: '商品已下架' } } });
+    const page = await t.open<any>(DETAIL, { id: 2 });
+    await vi.advanceTimersByTimeAsync(1000);
+    await t.flush();
+    expect(t.stack()).toEqual([DETAIL]);
+    expect(page.data).toMatchObject({ show: false, failed: '商品已下架' });
+    // a later load that works shows the goods
+    t.server.on('creditshop/detail', detailReply());
+    t.tap(page, 'getDetail');
+    await t.flush();
+    expect(page.data).toMatchObject({ show: true, failed: '' });
+  });
 });
 
 describe('points goods detail: countdown', () => {
@@ -176,6 +191,24 @@ describe('points goods detail: records, reviews and the exchange button', () => 
     await t.flush();
     expect(page.data.log.map((l: any) => l.nickname)).toEqual(['会员1']);
     expect(page.data.logmore).toBe(true);
+  });
+
+  it.each([
+    ['records', 'getlog', 'creditshop/detail/getlistlog', 'log'],
+    ['reviews', 'getreply', 'creditshop/detail/getlistreply', 'replys'],
+  ])('"查看更多" of %s answered -1 appends nothing and keeps its flag and page', async (_n, handler, route, rows) => {
+    const { t, page } = await openCredit(DETAIL, { id: 2 }, { routes: { [route]: { error: -1, message: '请先登录', list: [{ nickname: '不该出现' }], more: 0 } } });
+    const before = page.data[rows].length;
+    t.tap(page, handler);
+    await t.flush();
+    expect([page.data[rows].length, page.data.logmore, page.data.replymore, page.data.logPage, page.data.replyPage]).toEqual([before, true, true, 1, 1]);
+  });
+
+  it('an option reply answered -1 opens no picker and keeps nothing of it', async () => {
+    const { t, page } = await openCredit(DETAIL, { id: 3 }, { routes: { ...withOptions(), 'creditshop/detail/option': { error: -1, message: '请先登录', options: [{ id: 31, specs: '9', total: 5 }], specs: [{ title: '颜色', items: [{ id: 9 }] }] } } });
+    t.tap(page, 'optionclick');
+    await t.flush();
+    expect(page.data).toMatchObject({ showPicker: false, options: [], specs: [] });
   });
 
   it('a double-tapped "立即兑换" opens the confirmation once, in place of the detail', async () => {

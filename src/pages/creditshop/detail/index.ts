@@ -45,7 +45,9 @@ function getDetail(page: Host): void {
     if (page.unloaded || !isLatest()) return;
     // every code but 0 is a failure, -1 (not signed in) too
     if (r.error !== 0 || !isRecord(r.goods)) {
-      toast(page, text(r.message) || '商品信息加载失败');
+      const message = text(r.message) || '商品信息加载失败';
+      toast(page, message);
+      if (!d.show) d.failed = message;
       page.setTimeout(() => void app().runtime.navBack(), 1000);
       return;
     }
@@ -65,6 +67,7 @@ function getDetail(page: Host): void {
       logPage: 1,
       replyPage: 1,
       show: true,
+      failed: '',
     });
     startCountdown(page);
   });

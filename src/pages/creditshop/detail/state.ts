@@ -15,6 +15,8 @@ export function creditDetailState(app: ShopApp) {
     isIpx: '',
     /** the first reply has come */
     show: false,
+    /** why the first load failed: shown in place of the goods while the page stays (it may be the only one) */
+    failed: '',
     goods: {} as PointsGoods,
     creditWord: '',
     log: [] as CreditLogRow[],
