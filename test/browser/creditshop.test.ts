@@ -12,8 +12,10 @@ const topRoute = (page: Page) => top(page).getAttribute('data-route');
 const shown = (page: Page, test: string) => top(page).locator(`[data-test=${test}]`);
 const toast = (page: Page) => top(page).locator('.vlt-toast.in');
 
+// the page below may hold the same element: wait for the new page to be on top first
 async function openAt(page: Page, path: string, ready: string) {
   await page.evaluate((p) => (location.hash = `#/${p}`), path);
+  await page.locator(`.kv-page[data-top][data-route="${path.split('?')[0]}"]`).waitFor();
   await top(page).locator(ready).first().waitFor();
 }
 
