@@ -30,6 +30,7 @@ function startingCreditStock(now: number): CreditStock {
     openedAt: now,
   };
 }
+import { lotteries, shopToday, startingSignLog, startingSignedDays, type SignLog } from './fixtures/kx';
 
 export interface CartItem {
   id: number;
@@ -106,6 +107,10 @@ export interface MemberState {
   creditLogs: CreditLog[];
   /** group orders, unpaid and paid; a paid one holds a seat of its team (the shop's teams) */
   groupOrders: GroupOrder[];
+  /** the sign-in calendar: signed days ("2026-12-05"), streak rewards collected (by run length), the log newest first */
+  sign: { days: Set<string>; drawn: Set<number>; log: SignLog[] };
+  /** the lotteries: draws left and the last index drawn (not yet reported) by lottery, the prizes newest first */
+  lottery: { chances: Map<number, number>; lastDraw: Map<number, number>; won: WonPrize[] };
 }
 
 /** The member's liked articles, and the merchant application as submitted here (password only as a salted hash). */
@@ -174,6 +179,17 @@ export interface CreditStock {
   joins: Map<number, number>;
   /** the shop's clock when the mall opened (the time windows count from it) */
   openedAt: number;
+}
+
+/** A lottery prize as drawn; `reported` once the client has reported its index. */
+export interface WonPrize {
+  lottery: number;
+  index: number;
+  icon: string;
+  title: string;
+  type: number;
+  addtime: string;
+  reported: boolean;
 }
 
 /** The member's courses: favourites and footprints by record id, progress, figures, comments waiting for review. */
@@ -267,6 +283,8 @@ function freshState(member: Member, nextId: () => number): MemberState {
     morvane: { liked: new Set(), application: null },
     creditLogs: [],
     groupOrders: [],
+    sign: { days: startingSignedDays(shopToday()), drawn: new Set(), log: startingSignLog(shopToday()) },
+    lottery: { chances: new Map(lotteries.map((l) => [l.id, l.chances])), lastDraw: new Map(), won: [] },
   };
 }
 

@@ -104,6 +104,10 @@ const variantDefaults = {
   qrcodeTexts: false,
   /** saving the small shop's settings is refused with a text in `error` */
   shopsetRefused: false,
+  /** a day's first sign-in wins a chance of the wheel lottery */
+  signLottery: true,
+  /** what a lottery draw gives: "win" (reward index 2) or "lose" (no reward) */
+  lotteryDraw: 'win',
 };
 
 export type Variants = { -readonly [K in keyof typeof variantDefaults]: (typeof variantDefaults)[K] };

@@ -1,5 +1,6 @@
 // The one interface between the client and the platform it runs on. The page runtime
 // (runtime.ts) and every layer below talk to the platform only through `Host`.
+import type { CanvasBoard } from './canvas';
 
 export type Query = Record<string, string>;
 
@@ -164,6 +165,8 @@ export interface ViewLayer {
 
 export interface Host {
   storage: SyncStorage;
+  /** the canvases of the pages: drawing contexts by canvas id, painted by the view */
+  canvas: CanvasBoard;
   systemInfo(): SystemInfo;
   request(req: NetRequest): Promise<NetResponse>;
   upload(req: UploadRequest): Promise<NetResponse>;

@@ -27,6 +27,8 @@ import * as groupsOrders from './groups.orders';
 import * as helpact from './helpact';
 import * as home from './home';
 import * as kxCommission from './kx.commission';
+import * as kxLottery from './kx.lottery';
+import * as kxSign from './kx.sign';
 import * as marks from './marks';
 import * as member from './member';
 import * as memberInvoice from './member.invoice';
@@ -55,7 +57,7 @@ import * as store from './store';
 import * as util from './util';
 import * as verify from './verify';
 
-const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, creditshopLog, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, groupsOrders, helpact, home, kxCommission, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
+const areas: { register(router: Router): void }[] = [address, auth, bargain, balance, cart, certification, commission, commissionLog, course, creditshop, creditshopLog, cycle, detail, dividend, dividendLog, downline, feedback, friendcoupon, fullback, goodslist, groups, groupsOrder, groupsOrders, helpact, home, kxCommission, kxLottery, kxSign, marks, member, membercard, memberInvoice, memberPay, morvane, notice, oftenbuy, order, orderComment, orderPay, orders, packages, picker, poster, plus, profile, quick, saleCoupon, saleCouponMy, seckill, shop, sns, snsOwn, store, util, verify];
 
 export function registerRoutes(router: Router): void {
   for (const area of areas) area.register(router);

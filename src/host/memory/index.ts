@@ -14,6 +14,7 @@ import type {
   ToastOptions,
   UploadRequest,
 } from '../types';
+import { CanvasBoard } from '../canvas';
 
 export interface MemoryHostOptions {
   systemInfo?: Partial<SystemInfo> | (() => SystemInfo);
@@ -59,6 +60,7 @@ export class MemoryStorage {
 
 export class MemoryHost implements Host {
   storage = new MemoryStorage();
+  canvas = new CanvasBoard();
   dialogs: DialogRecord[] = [];
   /** answers for the next modals, in order; an unanswered modal is confirmed */
   modalAnswers: boolean[] = [];

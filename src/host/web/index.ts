@@ -13,6 +13,7 @@ import { counted, fetchBlob, fetchRequest, fetchUpload } from './network';
 import { Preloads } from './preload';
 import { clickLink, currentPosition, fileNameOf, outsideUrl, pickFiles, readClipboard, telHref, writeClipboard } from './outside';
 import Shell from './Shell.vue';
+import { CanvasBoard } from '../canvas';
 
 export { vData, toKitEvent } from './events';
 export { handlersOf } from './bind';
@@ -33,6 +34,7 @@ const LOGIN_UNAVAILABLE = 'login:fail 浏览器中无法使用平台登录，请
 
 export class WebHost implements Host {
   readonly storage = new LocalStorage();
+  readonly canvas = new CanvasBoard();
   readonly dialogs = new Dialogs();
   readonly stack: ShellStack;
   readonly view: ShellStack;
