@@ -46,6 +46,7 @@ import { morvaneShapes } from './morvane-shapes';
 import { creditshopShapes } from './creditshop-shapes';
 import { cycleShapes } from './cycle-shapes';
 import { quickbuyShapes } from './quickbuy-shapes';
+import { kxShapes } from './kx-shapes';
 
 
 const spinner = (w: VueWrapper) => w.find('img.loading').exists();
@@ -130,6 +131,7 @@ const pages: ShapeEntry[] = [
   ...creditshopShapes,
   ...cycleShapes,
   ...quickbuyShapes,
+  ...kxShapes,
 ];
 
 // the sheets views load on demand, loaded first so none arrives after a test has ended
