@@ -129,4 +129,48 @@ describe('sign-in and lottery in Chromium', () => {
     await expect.poll(() => topRoute(page)).toBe(SIGN);
     expect(run.problems).toEqual([]);
   });
+
+  it('the scratch card is covered, a pointer scratches it open and reveals the drawn prize once', async () => {
+    run.server.reset();
+    const { page, count } = await atHome();
+    await openOver(page, 'pages/kx/lottery/lottery?id=62', '[data-test=scratch-cover]');
+    const canvas = top(page).locator('[data-test=scratch-cover] canvas');
+    // alpha of the canvas at a CSS point
+    const alpha = (x: number, y: number) =>
+      canvas.evaluate((c: HTMLCanvasElement, p) => {
+        const r = c.width / c.clientWidth;
+        return c.getContext('2d')!.getImageData(Math.floor(p.x * r), Math.floor(p.y * r), 1, 1).data[3];
+      }, { x, y });
+    await expect.poll(() => alpha(100, 60), { timeout: 20000 }).toBe(255);
+    expect(await top(page).locator('[data-test=scratch-text]').innerText()).toBe('');
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    await expect.poll(() => top(page).locator('[data-test=scratch-text]').innerText()).toBe('恭喜您抽中了体温计');
+    await expect.poll(() => alpha(20, 20)).toBe(0);
+    await page.mouse.move(box.x + 120, box.y + 40, { steps: 4 });
+    expect(await alpha(140, 60)).toBe(0);
+    expect(await alpha(box.width - 5, box.height - 5)).toBe(255);
+    await page.mouse.up();
+    await answer(page, '恭喜您抽中了体温计');
+    await expect.poll(() => alpha(20, 20)).toBe(255);
+    expect([count('kx/lottery/getreward'), count('kx/lottery/reward')]).toEqual([1, 1]);
+    expect(member().lottery.won.map((w) => [w.title, w.reported])).toEqual([['体温计', true]]);
+    expect(run.problems).toEqual([]);
+  });
+
+  it('the grid runs its light to the drawn cell, then may start again', async () => {
+    run.server.reset();
+    const { page, count } = await atHome();
+    await openOver(page, 'pages/kx/lottery/lottery?id=63', '[data-test=grid-start]');
+    await top(page).locator('[data-test=grid-start]').dblclick();
+    await answer(page, '恭喜您抽中了口罩一盒');
+    expect(await top(page).locator('[data-test=grid-cell][data-lit="1"]').innerText()).toContain('口罩一盒');
+    await expect.poll(() => top(page).locator('[data-test=grid-start]').getAttribute('style')).toContain('rgb(255, 228, 0)');
+    await top(page).locator('[data-test=grid-start]').click();
+    await answer(page, '恭喜您抽中了口罩一盒');
+    expect([count('kx/lottery/getreward'), count('kx/lottery/reward')]).toEqual([2, 2]);
+    await run.shot('lottery-grid', page);
+    expect(run.problems).toEqual([]);
+  });
 });
