@@ -4,7 +4,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import { text } from '../../../app/values';
-import { latestCall } from '../../../app/latest';
+import { askPage } from '../../../biz/creditshop/paging';
 import { creditRows, creditWord, detailUrl } from '../../../biz/creditshop/goods';
 import { takePage } from './paging';
 import { creditListState, type CreditListState } from './state';
@@ -14,16 +14,11 @@ type Host = PageBase<CreditListState>;
 const app = () => getApp();
 const core = () => app().requirejs('core');
 
-// Every fresh list is a new generation: a later page of the old one no longer applies.
-const generations = new WeakMap<object, () => boolean>();
-
 function getList(page: Host, fresh: boolean): void {
   const d = page.data;
-  if (!fresh && d.loading) return;
-  if (fresh || !generations.has(page)) generations.set(page, latestCall(page, 'list'));
-  const current = generations.get(page)!;
+  const current = askPage(page, d, fresh);
+  if (!current) return;
   const asked = d.page;
-  d.loading = true;
   core().post('creditshop/lists/getlist', { page: asked, keywords: d.keywords, cate: d.cate }, (r) => {
     if (page.unloaded || !current()) return;
     d.loading = false;

@@ -3,7 +3,7 @@
 import { definePage, getApp, type PageBase, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import { num, records } from '../../../app/values';
-import { latestCall } from '../../../app/latest';
+import { askPage } from '../../../biz/creditshop/paging';
 import { creditWord } from '../../../biz/creditshop/goods';
 import { listEnded } from '../../../biz/creditshop/record';
 import type { ExchangeRecord } from '../../../api/creditshop.log';
@@ -14,15 +14,12 @@ type Host = PageBase<RecordListState>;
 
 const app = () => getApp();
 const core = () => app().requirejs('core');
-const current = new WeakMap<object, () => boolean>();
 
 function getList(page: Host, fresh: boolean): void {
   const d = page.data;
-  if (!fresh && d.loading) return;
-  if (fresh || !current.has(page)) current.set(page, latestCall(page, 'records'));
-  const isCurrent = current.get(page)!;
+  const isCurrent = askPage(page, d, fresh);
+  if (!isCurrent) return;
   const asked = d.page;
-  d.loading = true;
   core().post('creditshop/log/getlist', { page: asked, status: d.status }, (r) => {
     if (page.unloaded || !isCurrent()) return;
     d.loading = false;

@@ -46,7 +46,7 @@ describe('the record detail view', () => {
     expect(flat(w, '[data-test=record-freight]')).toBe('运费免运费');
     expect(w.find('[data-test=record-paydispatch]').text()).toBe('确认兑换');
     expect(w.find('[data-test=record-code-cell]').exists()).toBe(false);
-    expect(w.find('[data-test=record-stores]').exists()).toBe(false);
+    expect(w.find('[data-test=credit-stores]').exists()).toBe(false);
   });
 
   it.each<[Record<string, unknown>, { status: number }, number, string, Record<string, unknown>]>([

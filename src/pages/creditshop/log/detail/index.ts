@@ -142,6 +142,10 @@ const recordDetailPage = definePage({
     cellphone(e: KitEvent) {
       core().phone(e);
     },
+    openMap(e: KitEvent) {
+      const el = core().pdata(e);
+      open(this, `/pages/order/store/map?id=${encodeURIComponent(text(el.id))}&merchid=${encodeURIComponent(text(el.merchid))}`);
+    },
     navigate(e: KitEvent) {
       const url = text(core().pdata(e).url);
       if (url) open(this, url);
