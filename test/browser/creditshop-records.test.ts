@@ -69,7 +69,8 @@ describe('points records in Chromium', () => {
   it('binds the free won goods by "确认兑换"; the ￥10 one\'s freight is refused by the browser', async () => {
     const page = await withBook();
     const [free, due] = [306, 317].map((g) => logs().find((l) => l.goodsid === g && l.status === 2)!);
-    await openAt(page, `pages/creditshop/log/detail/index?id=${free.id}`, '[data-test=record-status]');
+    // the footer is the detail's own: the list's status lines are not taken for it
+    await openAt(page, `pages/creditshop/log/detail/index?id=${free.id}`, '[data-test=record-home]');
     expect(await shown(page, 'record-status').innerText()).toBe('已中奖，请选择收货地址');
     await shown(page, 'record-paydispatch').dblclick();
     expect(await page.locator('.kv-modal-content').innerText()).toBe('确认兑换吗');
