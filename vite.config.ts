@@ -48,6 +48,11 @@ function chunkOf(id: string): string | null {
   return null;
 }
 
+/** Whether a built file is a page's or a subpackage's chunk (see chunkOf). */
+export function isPageChunk(file: string): boolean {
+  return /(?:^|\/)(?:page|sub)-[^/]+\.js$/.test(file);
+}
+
 /**
  * Ships static/ (tab bar icons, the loading picture) as static/ of the build, so that
  * "/static/..." and "static/..." resolve from the app's base as the pages write them.
@@ -105,6 +110,11 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
       outDir: 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 400,
+      // A page's chunk loads its shared chunks itself, by its static imports: listing them
+      // for every page would grow the entry's preload map with each page that joins. The
+      // page's own chunk stays listed, so that it loads beside its style sheets (which stay
+      // listed too: only the preload loads them), not after them.
+      modulePreload: { resolveDependencies: (file, deps) => (isPageChunk(file) ? deps.filter((d) => d === file) : deps) },
       rolldownOptions: {
         output: {
           codeSplitting: {
