@@ -9,6 +9,7 @@ import DetailView from './detail/index.vue';
 import ExpressView from '../express/index.vue';
 import VerifyView from '../verify/index.vue';
 import CreditLogView from '../creditlog/index.vue';
+import { topUrl } from '../../../../test/app';
 import { CREDITLOG, EXPRESS, RECORD, RECORDS, VERIFY, creditApp, recordDetail, recordRow, sysset } from '../testing';
 
 const mounted: VueWrapper[] = [];
@@ -85,9 +86,12 @@ describe('the small record pages', () => {
   });
 
   it('the points log of a shop without a word reads "积分", and "攻略" alone for its guide', async () => {
-    const { w } = await draw(CreditLogView, CREDITLOG, {}, { 'creditshop/creditlog/getlist': { error: 0, credit: '1280', list: [{ title: '兑换', createtime: '2026-12-27', credit: 300, money: '5.00' }], total: 1, pagesize: 10, next_page: 0, creditarticle: 3, sysset: sysset('') } });
+    const { t, w } = await draw(CreditLogView, CREDITLOG, {}, { 'creditshop/creditlog/getlist': { error: 0, credit: '1280', list: [{ title: '兑换', createtime: '2026-12-27', credit: 300, money: '5.00' }], total: 1, pagesize: 10, next_page: 0, creditarticle: 3, sysset: sysset('') } });
     expect(w.find('[data-test=creditlog-balance]').text()).toBe('1280');
     expect(flat(w, '[data-test=creditlog-row] .spent')).toBe('-300积分-￥5.00');
     expect(w.find('[data-test=creditlog-guide]').text()).toBe('攻略');
+    await w.find('[data-test=creditlog-guide]').trigger('click');
+    await t.flush();
+    expect(topUrl(t)).toBe('pages/morvane/article/detail?id=3');
   });
 });
