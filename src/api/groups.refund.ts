@@ -1,5 +1,5 @@
 // A group order's after-sale case: its load (the case, the carriers of a return parcel),
-// the return parcel's number, and withdrawing it.
+// applying, the return parcel's number, receiving an exchange, and withdrawing it.
 import { route, type Num } from './routes';
 import type { Carrier } from './order';
 
@@ -26,6 +26,8 @@ export interface GroupCase {
 
 const routes = {
   'groups/refund': route<{ orderid: unknown }, { order: { id?: Num; status?: Num; refundstate?: Num; refundprice?: Num }; refund: GroupCase | ''; rtypeIndex?: Num; show_price?: Num; express_list: Carrier[]; sysset?: { shopname?: string } }>(),
+  'groups/refund/submit': route<{ orderid: unknown; rtype: number; reason: string; content: string; price: string; images: string[] }, object>(),
+  'groups/refund/receive': route<{ orderid: unknown; refundid: unknown }, object>(),
   'groups/refund/express': route<{ express: string; expresscom: string; expresssn: string; orderid: unknown }, object>(),
   'groups/refund/cancel': route<{ orderid: unknown }, object>(),
 };

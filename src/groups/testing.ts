@@ -11,7 +11,7 @@ export type GroupTestPage<S = any> = Page<S & Record<string, any>, Record<string
 export const GROUP_PAGES = [
   'groups/index/index', 'groups/category/index', 'groups/rules/index', 'groups/goods/index', 'groups/join/index', 'groups/jointeam/index',
   'groups/confirm/index', 'groups/pay/index', 'groups/groups-detail/index', 'groups/mygroups/index',
-  'groups/order/index', 'groups/order-detail/index', 'groups/express/index', 'groups/express/number',
+  'groups/order/index', 'groups/order-detail/index', 'groups/express/index', 'groups/express/number', 'groups/refund/index',
 ];
 
 /** A group goods record: a fixed team of 3 with one option unless told. */
@@ -127,6 +127,25 @@ export const groupOrderDetails = (order: Record<string, unknown> = {}, over: Rec
   ...over,
 });
 
+/** The after-sale load of a group order: a shipped order of 9.90 without a case unless told. */
+export const groupRefundReply = (order: Record<string, unknown> = {}, over: Record<string, unknown> = {}) => ({
+  error: 0,
+  order: { id: 5, status: 2, refundstate: 0, refundprice: '9.90', ...order },
+  refund: '',
+  rtypeIndex: 0,
+  show_price: '9.90',
+  express_list: [{ name: '顺丰速运', express: 'shunfeng' }],
+  sysset: { shopname: '康源医疗器械商城' },
+  ...over,
+});
+
+/** An open group case of `rtype` at `refundstatus`. */
+export const groupCase = (rtype: number, refundstatus: number, over: Record<string, unknown> = {}) => ({
+  id: 9, rtype, refundstatus, statusstr: '处理中', reason: '卖家缺货', content: '包装破损', applytime: '2026-12-28 10:30:00', refundaddress: '', message: '',
+  rexpresscom: '', rexpresssn: '', express: '', expresscom: '', expresssn: '', ...over,
+});
+
+let uploads = 0;
 export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp {
   const real = o.real ?? GROUP_PAGES;
   return createTestApp({
@@ -158,6 +177,9 @@ export function groupsApp(o: TestAppOptions & { real?: string[] } = {}): TestApp
       'groups/refund/cancel': { error: 0 },
       'groups/refund': { error: 0, order: { id: 5, status: 2, refundstate: 1, refundprice: '9.90' }, refund: { id: 9, rtype: 1, refundstatus: 3, expresscom: '', expresssn: '' }, express_list: [{ name: '顺丰速运', express: 'shunfeng' }, { name: '中通快递', express: 'zhongtong' }] },
       'groups/refund/express': { error: 0 },
+      'groups/refund/submit': { error: 0 },
+      'groups/refund/receive': { error: 0 },
+      'util/uploader/upload': () => ((uploads += 1), { error: 0, url: `https://shop.test/dev-uploads/g${uploads}.jpg`, filename: `dev-uploads/g${uploads}.jpg` }),
       ...o.routes,
     },
     loadPage: o.loadPage ?? ((route) => (real.includes(route) ? loadPage(route) : blankPages(route))),

@@ -11,6 +11,7 @@ import GroupOrdersView from '../../src/groups/order/index.vue';
 import GroupOrderDetailView from '../../src/groups/order-detail/index.vue';
 import GroupExpressView from '../../src/groups/express/index.vue';
 import GroupNumberView from '../../src/groups/express/number.vue';
+import GroupRefundView from '../../src/groups/refund/index.vue';
 import { groupOrderDetails, groupOrderRow } from '../../src/groups/testing';
 import GroupsHomeView from '../../src/groups/index/index.vue';
 import CategoryView from '../../src/groups/category/index.vue';
@@ -129,5 +130,12 @@ export const groupsShapes: ShapeEntry[] = [
     view: GroupNumberView,
     // the form stands whatever the load answers: a failed one leaves it without carriers
     shows: (w) => has(w, 'carrier') && has(w, 'number-submit'),
+  },
+  {
+    name: 'group after-sale',
+    replies: { 'groups/refund': { error: 0, order: { id: 5, status: 2, refundstate: 0, refundprice: '9.90' }, refund: '', rtypeIndex: 0, show_price: '9.90', express_list: [] } },
+    open: opener('groups/refund/index', { id: 5 }),
+    view: GroupRefundView,
+    shows: (w) => !spinner(w) && (has(w, 'as-footer') || has(w, 'failed')),
   },
 ];

@@ -122,3 +122,53 @@ describe('the return parcel of a case', () => {
     expect((await shop.call('groups/refund/express', { token, post: true, params: { orderid: String(waiting.id), express: '', expresscom: '', expresssn: 'X1' } })).error).toBe(1);
   });
 });
+
+describe('applying for a group case', () => {
+  const call = (route: string, params: Record<string, string>) => shop.call(route, { token, post: true, params });
+  const firstWhere = async (pick: (r: any) => boolean) => (await byLabel()).find(pick);
+
+  it('a paid order\'s refund shows on its next detail and load; withdrawing clears it', async () => {
+    const paid = await firstWhere((r) => r.status === 1 && r.refundstate === 0 && r.isverify === 0);
+    const sent = { orderid: String(paid.id), rtype: '0', reason: '不想要了', content: '买多了 & r=groups/order/delete', price: '0', 'images[0]': 'dev-uploads/a.jpg' };
+    expect((await call('groups/refund/submit', sent)).error).toBe(0);
+    expect((await details(paid.id)).order).toMatchObject({ refundstate: 1, refundtext: '申请退款中' });
+    const load = await call('groups/refund', { orderid: String(paid.id) });
+    expect(load.refund).toMatchObject({ rtype: 0, refundstatus: 0, reason: '不想要了', content: '买多了 & r=groups/order/delete' });
+    expect((await call('groups/refund/cancel', { orderid: String(paid.id) })).error).toBe(0);
+    expect((await details(paid.id)).order.refundstate).toBe(0);
+    expect((await call('groups/refund', { orderid: String(paid.id) })).refund).toBe('');
+  });
+
+  it('a waiting case is changed in place; an approved one is not', async () => {
+    const waiting = await firstWhere((r) => r.refundstate === 1 && r.status === 1);
+    const before = (await call('groups/refund', { orderid: String(waiting.id) })).refund;
+    expect((await call('groups/refund/submit', { orderid: String(waiting.id), rtype: '0', reason: '其它', content: '改了', price: '1.00' })).error).toBe(0);
+    expect((await call('groups/refund', { orderid: String(waiting.id) })).refund).toMatchObject({ id: before.id, reason: '其它', content: '改了', refundstatus: 0 });
+    const shipped = (await byLabel()).filter((r: any) => r.refundstate === 1 && r.status === 2);
+    for (const r of shipped) expect((await call('groups/refund/submit', { orderid: String(r.id), rtype: '1', reason: '其它', content: '', price: '0' })).error).toBe(1);
+  });
+
+  it.each([
+    { name: 'a return before shipping', pick: (r: any) => r.status === 1 && r.refundstate === 0, params: { rtype: '1', price: '0' } },
+    { name: 'more than paid', pick: (r: any) => r.status === 2 && r.refundstate === 0, params: { rtype: '0', price: '999' } },
+    { name: 'an unpaid order', pick: (r: any) => r.status === 0, params: { rtype: '0', price: '0' } },
+    { name: 'no reason', pick: (r: any) => r.status === 2 && r.refundstate === 0, params: { rtype: '0', price: '0', reason: '' } },
+  ])('refuses $name', async ({ pick, params }) => {
+    const row = await firstWhere(pick);
+    expect((await call('groups/refund/submit', { orderid: String(row.id), reason: '其它', content: '', ...params })).error).toBe(1);
+    expect((await details(row.id)).order.refundstate).toBe(0);
+  });
+
+  it('the exchanged goods received close the case; only that case, once', async () => {
+    let exchange: any;
+    for (const r of (await byLabel()).filter((x: any) => x.refundstate === 1)) {
+      const c = await call('groups/refund', { orderid: String(r.id) });
+      if (c.refund.rtype === 2 && c.refund.refundstatus === 5) exchange = c;
+    }
+    const orderid = String(exchange.order.id);
+    expect((await call('groups/refund/receive', { orderid, refundid: String(exchange.refund.id + 1) })).error).toBe(1);
+    expect((await call('groups/refund/receive', { orderid, refundid: String(exchange.refund.id) })).error).toBe(0);
+    expect((await details(orderid)).order.refundstate).toBe(0);
+    expect((await call('groups/refund/receive', { orderid, refundid: String(exchange.refund.id) })).error).toBe(1);
+  });
+});

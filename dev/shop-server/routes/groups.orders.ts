@@ -11,7 +11,7 @@ import { sysset } from '../fixtures/shop';
 import { bookOrders, GROUP_ORDERS_PAGE, teamSuccess, type GroupOrder } from '../fixtures/groupOrders';
 import { yuan } from '../pricing';
 import { qrPicture } from '../qr';
-import { idOf, intOf, rawText, textOf } from '../params';
+import { idOf, intOf, rawText, textOf, textsOf } from '../params';
 import { fail, ok, refuse, type Answer, type MemberContext, type Router } from '../router';
 import { findGroupGoods, now, thumbOf } from './groups';
 import { layGroupBook } from './groups.order';
@@ -166,6 +166,34 @@ export function register(router: Router): void {
     return ok();
   });
 
+  // a new case, or the waiting case changed by "修改申请"
+  router.onMember('groups/refund/submit', (ctx) => {
+    const o = orderOf(ctx, ctx.params.orderid);
+    if (!o) return fail('订单不存在');
+    if (o.status < 1) return fail('订单未付款，不能申请售后');
+    const open = o.refund && o.refund.status >= 0 ? o.refund : undefined;
+    if (open && open.status !== 0) return fail('商家已处理申请，不能修改');
+    const rtype = intOf(ctx.params.rtype);
+    if (rtype !== 0 && rtype !== 1 && rtype !== 2) return fail('请选择处理方式');
+    if (rtype !== 0 && o.status < 2) return fail('订单未发货，只能申请退款');
+    const reason = textOf(ctx.params.reason);
+    if (!reason) return fail('请选择原因');
+    const price = textOf(ctx.params.price) || '0';
+    const amount = Number(price);
+    if (rtype !== 2 && !(Number.isFinite(amount) && amount >= 0 && Math.round(amount * 100) <= o.price)) return fail(`退款金额不能超过${yuan(o.price)}元`);
+    const images = textsOf(ctx.params.images);
+    o.refund = { id: open?.id ?? ctx.state.nextId(), rtype, status: 0, reason, content: rawText(ctx.params.content), applytime: now(), price: rtype === 2 ? '0.00' : amount.toFixed(2), images };
+    return ok();
+  });
+
+  router.onMember('groups/refund/receive', (ctx) => {
+    const o = orderOf(ctx, ctx.params.orderid);
+    const c = o?.refund;
+    if (!c || c.id !== idOf(ctx.params.refundid) || c.rtype !== 2 || c.status !== 5) return fail('没有待确认的换货');
+    c.status = -3;
+    return ok();
+  });
+
   router.onMember('groups/refund', (ctx) => {
     const o = orderOf(ctx, ctx.params.orderid);
     if (!o) return fail('订单不存在');
@@ -174,7 +202,7 @@ export function register(router: Router): void {
       order: { id: o.id, status: o.status, refundstate: c ? 1 : 0, refundprice: yuan(o.price) },
       refund: c ? caseRecord(c) : '',
       rtypeIndex: c?.rtype ?? 0,
-      show_price: yuan(o.price),
+      show_price: c?.price ?? yuan(o.price),
       express_list: carriers,
       sysset: { shopname: sysset.shopname },
     });

@@ -1,12 +1,13 @@
-// The after-sale page of a whole order and of one goods row: one state and one set of
-// handlers, the single-goods page's differences (routes, its state field, what goes as
+// The after-sale page of a whole order, of one goods row and of a group order: one state and
+// one set of handlers, each page's differences (routes, its state field, what goes as
 // pictures, its toasts and questions) taken from its kind.
-import type { RefundCase, RefundOrder } from '../../api/order.refund';
+import type { RefundOrder } from '../../api/order.refund';
+import type { Carrier } from '../../api/order';
 import { getApp, type PageBase } from '../../app';
 import { singleFlight } from '../../app/flight';
-import { isRecord, num, text } from '../../app/values';
+import { isRecord, num, records, text } from '../../app/values';
 import type { KitEvent, Query } from '../../host/types';
-import { caseOf, offeredTypes, reasonArr, rtypeArrText, type AfterSaleKind } from './rules';
+import { caseOf, offeredTypes, reasonArr, rtypeArrText, type AfterSaleKind, type CaseRecord } from './rules';
 
 export function afterSaleState() {
   return {
@@ -15,7 +16,7 @@ export function afterSaleState() {
     /** the load failed: no action is offered while the page goes back */
     failed: false,
     order: {} as RefundOrder,
-    refund: {} as RefundCase,
+    refund: {} as CaseRecord,
     rtypeArr: [] as string[],
     rtypeArrText: [...rtypeArrText] as string[],
     rtypeIndex: 1,
@@ -27,6 +28,10 @@ export function afterSaleState() {
     images: [] as string[],
     /** shown, and sent by the single-goods page: the uploads' URLs */
     imgs: [] as string[],
+    /** the group order's: the open case's amount as shown, the carriers and settings held */
+    show_price: '',
+    express_list: [] as Carrier[],
+    sysset: {} as Record<string, unknown>,
   };
 }
 
@@ -39,7 +44,7 @@ const routes = {
 } as const;
 
 /** The state the page reads of its order: `refundstate`, or the single row's `single_refundstate`. */
-export const caseState = (order: RefundOrder, kind: AfterSaleKind) => num(kind === 'order' ? order.refundstate : order.single_refundstate);
+export const caseState = (order: RefundOrder, kind: AfterSaleKind) => num(kind === 'single' ? order.single_refundstate : order.refundstate);
 
 const services = () => {
   const app = getApp();
@@ -47,14 +52,45 @@ const services = () => {
 };
 const texts = (v: unknown) => (Array.isArray(v) ? v.map(text) : []);
 // failures: the whole order's page with the loading icon, the single-goods page plain
-const icon = (kind: AfterSaleKind) => (kind === 'order' ? 'loading' : 'none');
+const icon = (kind: AfterSaleKind) => (kind === 'single' ? 'none' : 'loading');
+
+/** A group order's refused action: its numeric `error` for 2 s, without icon. */
+export const errorToast = (r: { error: number }) => getApp().host.toast({ title: String(r.error), icon: 'none', duration: 2000 });
 
 function back(page: AfterSale): void {
   const { rt } = services();
   if ((rt.top() as unknown) === page) void rt.navBack();
 }
 
+/** A group order's case: asked once by `orderid`; a failure leaves the page where it is. */
+export function loadGroupAfterSale(page: AfterSale): void {
+  const { core } = services();
+  core.get('groups/refund', { orderid: page.options.id }, (r) => {
+    if (page.unloaded) return;
+    const d = page.data;
+    d.show = true;
+    if (r.error !== 0) {
+      d.failed = true;
+      core.toast(text(r.message) || '加载失败', 'loading');
+      return;
+    }
+    const order = isRecord(r.order) ? r.order : {};
+    d.order = order;
+    d.refund = caseOf(r.refund);
+    d.rtypeArr = offeredTypes(undefined, num(order.status) < 2);
+    // the type sent is a type the list offers
+    const index = Math.trunc(num(r.rtypeIndex));
+    d.rtypeIndex = index >= 0 && index < d.rtypeArr.length ? index : 0;
+    // the form starts with an amount of 0: the reply decides what may be asked back
+    d.price = '0';
+    d.show_price = text(r.show_price);
+    d.express_list = records(r.express_list) as Carrier[];
+    d.sysset = isRecord(r.sysset) ? r.sysset : {};
+  });
+}
+
 export function loadAfterSale(page: AfterSale, kind: AfterSaleKind): void {
+  if (kind === 'group') return loadGroupAfterSale(page);
   const { core } = services();
   core.get(routes[kind].load, { ...page.options }, (r) => {
     if (page.unloaded) return;
@@ -126,17 +162,21 @@ export function afterSaleHandlers(kind: AfterSaleKind) {
       const { core } = services();
       const d = this.data;
       if (!d.show || d.failed) return;
+      const form = { rtype: d.rtypeIndex, reason: d.reasonArr[d.reasonIndex] ?? '', content: d.content, price: d.price };
+      if (kind === 'group') {
+        return singleFlight(this, 'submit', (done) =>
+          core.post('groups/refund/submit', { orderid: this.options.id, ...form, images: [...d.images] }, (r) => {
+            done();
+            if (this.unloaded) return;
+            if (r.error === 0) return back(this);
+            errorToast(r);
+          }, true),
+        );
+      }
       singleFlight(this, 'submit', (done) =>
         core.post(
           routes[kind].submit,
-          {
-            id: this.options.id,
-            rtype: d.rtypeIndex,
-            reason: d.reasonArr[d.reasonIndex] ?? '',
-            content: d.content,
-            price: d.price,
-            images: kind === 'order' ? [...d.images] : [...d.imgs],
-          },
+          { id: this.options.id, ...form, images: kind === 'order' ? [...d.images] : [...d.imgs] },
           (r) => {
             done();
             if (this.unloaded) return;
@@ -148,7 +188,10 @@ export function afterSaleHandlers(kind: AfterSaleKind) {
       );
     },
     edit(this: AfterSale) {
-      this.data.order = { ...this.data.order, [kind === 'order' ? 'refundstate' : 'single_refundstate']: 0 };
+      const d = this.data;
+      d.order = { ...d.order, [kind === 'single' ? 'single_refundstate' : 'refundstate']: 0 };
+      // the group's form shows the case's explanation again, and what it shows is sent
+      if (kind === 'group') d.content = text(d.refund.content);
     },
     url(this: AfterSale, e: KitEvent) {
       void services().core.navigate(services().core.pdata(e).url);

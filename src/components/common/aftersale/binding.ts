@@ -8,11 +8,12 @@ import type { AfterSaleKind } from '../../../biz/aftersale/rules';
 // handlers as the page declares them: each takes its kit event
 type Handler = (e: KitEvent<never>) => unknown;
 type Common = 'change' | 'upload' | 'submit' | 'edit' | 'refundcancel' | 'url';
-type Host<K extends AfterSaleKind> = { data: AfterSaleState } & Record<Common | (K extends 'single' ? 'back' | 'fefundreceive' : never), Handler>;
+type Extra<K> = K extends 'single' ? 'back' | 'fefundreceive' : K extends 'group' ? 'confirmRecive' : never;
+type Host<K extends AfterSaleKind> = { data: AfterSaleState } & Record<Common | Extra<K>, Handler>;
 
 export function afterSaleBinding<K extends AfterSaleKind>(page: Host<K>, kind: K) {
   const d = page.data;
-  const on = handlersOf(page as Host<'single'>);
+  const on = handlersOf(page as unknown as Host<'single'> & Host<'group'>);
   return {
     kind,
     state: caseState(d.order, kind),
@@ -26,6 +27,7 @@ export function afterSaleBinding<K extends AfterSaleKind>(page: Host<K>, kind: K
     content: d.content,
     price: d.price,
     imgs: d.imgs,
+    showPrice: d.show_price,
     onChange: on.change,
     onUpload: on.upload,
     onSubmit: on.submit,
@@ -33,5 +35,7 @@ export function afterSaleBinding<K extends AfterSaleKind>(page: Host<K>, kind: K
     onRefundcancel: on.refundcancel,
     onUrl: on.url,
     ...(kind === 'single' ? { onBack: on.back, onFefundreceive: on.fefundreceive } : {}),
+    // the group page's receipt of an exchange goes by its own name
+    ...(kind === 'group' ? { onFefundreceive: on.confirmRecive } : {}),
   };
 }
