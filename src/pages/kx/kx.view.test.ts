@@ -71,6 +71,19 @@ describe('the records and ranking views', () => {
     expect(w.findAll('.common-menu-item')[1].classes()).toContain('active');
   });
 
+  it('a tapped tab keeps the shown rows\' line until its own rows come', async () => {
+    const { t, w } = await draw(RankingView, KX.ranking);
+    const held = t.server.hold('kx/sign/signrank');
+    await w.findAll('[data-test=rank-tab]')[1].trigger('click');
+    await t.flush();
+    await nextTick();
+    expect([w.findAll('[data-test=rank-tab]')[1].classes(), texts(w, '[data-test=rank-sum]')[0]]).toEqual([expect.arrayContaining(['active']), '当前连续签到50天']);
+    held[0].release(rankReply(2));
+    await t.flush();
+    await nextTick();
+    expect(texts(w, '[data-test=rank-sum]')[0]).toBe('总签到50天');
+  });
+
   it('an empty ranking says 暂无数据', async () => {
     const { w } = await draw(RankingView, KX.ranking, undefined, { 'kx/sign/signrank': rankReply(1, 0) });
     expect(w.find('[data-test=rank-empty]').text()).toBe('暂无数据');

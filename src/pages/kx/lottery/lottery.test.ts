@@ -119,6 +119,20 @@ describe('the wheel', () => {
   });
 });
 
+describe('a page closed mid-game', () => {
+  it.each([
+    ['the wheel before a no-reward message', '1', { error: 0, id: '', info: '很遗憾' }, 'getLottery', TIMES.noReward],
+    ['the grid while its light runs', '3', { error: 0, id: 1, info: '抽中奖品1' }, 'startGame', TIMES.tick * 30],
+  ])('%s: nothing shown later, no timer left', async (_n, type, drawReply, tap, wait) => {
+    const { t, page } = await play(type as '1' | '3', { routes: { 'kx/lottery/getreward': drawReply } });
+    t.tap(page, tap);
+    await later(t, TIMES.tick * 2);
+    await t.app.runtime.navBack();
+    await later(t, wait);
+    expect([t.host.modals(), vi.getTimerCount()]).toEqual([[], 0]);
+  });
+});
+
 describe('the scratch card', () => {
   const strokes = (t: { host: { canvas: { strokes(id: string, page: number): readonly any[] } } }, page: Play) => t.host.canvas.strokes(SCRATCH_CANVAS, page.id);
   const at = (x: number, y: number) => ({ detail: { x, y } });

@@ -14,6 +14,8 @@ function rankingState() {
     imgurl: getApp().globalData.imgurl,
     type: 1 as 1 | 2,
     list: [] as RankView[],
+    /** the kind the shown rows were ranked by: a tapped tab's rows are still on their way */
+    listType: 1 as 1 | 2,
     maincolor: '',
     show: false,
     menus: addonMenus('', '') as MenuEntry[],
@@ -27,11 +29,13 @@ const app = () => getApp();
 function getList(p: Ranking) {
   const current = latestCall(p, 'rank');
   const d = p.data;
+  const type = d.type;
   app()
     .requirejs('core')
-    .post('kx/sign/signrank', { type: d.type }, (r) => {
+    .post('kx/sign/signrank', { type }, (r) => {
       if (p.unloaded || !current()) return;
       d.list = rankRows(r.list);
+      d.listType = type;
       d.maincolor = text(r.maincolor);
       d.menus = addonMenus(r.textcredit, d.maincolor);
       d.show = true;

@@ -79,6 +79,23 @@ describe('signing in', () => {
     expect(t.server.sent('kx/sign/dosign')).toHaveLength(2);
   });
 
+  it('the reload after a sign is part of its flight: a tap meanwhile sends nothing', async () => {
+    const { t, page } = await open();
+    const held = t.server.hold('kx/sign/get_list');
+    t.tap(page, 'oldSign', cell(28));
+    await t.flush();
+    expect([t.server.sent('kx/sign/dosign').length, held.length]).toEqual([1, 1]);
+    t.tap(page, 'oldSign', cell(28));
+    t.tap(page, 'getCredit', { index: 0 });
+    await t.flush();
+    expect([t.server.sent('kx/sign/dosign').length, t.server.sent('kx/sign/doreward').length]).toEqual([1, 0]);
+    held[0].release(monthReply());
+    await t.flush();
+    t.tap(page, 'getCredit', { index: 0 });
+    await t.flush();
+    expect(t.server.sent('kx/sign/doreward')).toHaveLength(1);
+  });
+
   it('a missed day asks its cost; cancelled sends nothing, confirmed posts its date once for a double tap', async () => {
     const { t, page } = await open();
     t.host.modalAnswers.push(false);
