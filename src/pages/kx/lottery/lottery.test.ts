@@ -133,6 +133,21 @@ describe('a page closed mid-game', () => {
   });
 });
 
+describe('before the rewards are known', () => {
+  // the server records a prize as it draws it: a draw the page could not show or report would be lost
+  it.each([
+    ['the wheel', '1', 'getLottery'],
+    ['the scratch card', '2', 'touchStart'],
+    ['the grid', '3', 'startGame'],
+  ] as const)('%s starts no draw while the rewards have not come', async (_game, type, handler) => {
+    const { t, page } = await play(type, { routes: { 'kx/lottery/lottery_reward': { error: '奖品读取失败' } } });
+    await later(t, TIMES.cover);
+    t.tap(page, handler, {}, { detail: { x: 30, y: 40 } });
+    await t.flush();
+    expect([draws(t), reports(t)]).toEqual([0, []]);
+  });
+});
+
 describe('the scratch card', () => {
   const strokes = (t: { host: { canvas: { strokes(id: string, page: number): readonly any[] } } }, page: Play) => t.host.canvas.strokes(SCRATCH_CANVAS, page.id);
   const at = (x: number, y: number) => ({ detail: { x, y } });

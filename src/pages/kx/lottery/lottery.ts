@@ -80,6 +80,10 @@ function startDraw(p: Play, onDraw: (draw: Draw, settle: (free: (left: number) =
   });
 }
 
+// The server draws and records the prize at once: a draw asked before the rewards are
+// known could never be shown or reported, so the games wait for them.
+const canDraw = (d: PlayState): boolean => d.rewards.length > 0;
+
 function report(p: Play, index: number) {
   core().get('kx/lottery/reward', { lottery: p.data.id, reward: index }, () => undefined);
 }
@@ -140,7 +144,7 @@ const playPage = definePage({
 
     getLottery() {
       const d = this.data;
-      if (!d.wheelEnabled) return;
+      if (!d.wheelEnabled || !canDraw(d)) return;
       d.wheelEnabled = false;
       const free = (left: number) => void (d.wheelEnabled = left >= 1);
       startDraw(this, (draw, settle) => {
@@ -159,6 +163,7 @@ const playPage = definePage({
     touchStart(e: KitEvent<{ x?: number; y?: number }>) {
       const d = this.data;
       const at = pointOf(e);
+      if (!canDraw(d)) return;
       if (!scratchStart(d.scratch, at)) {
         if (d.scratch.held) erase(this, at);
         return;
@@ -187,7 +192,7 @@ const playPage = definePage({
 
     startGame() {
       const d = this.data;
-      if (d.running) return;
+      if (d.running || !canDraw(d)) return;
       d.running = true;
       const free = (left: number) => void (d.running = left < 1);
       startDraw(this, (draw, settle) => {
