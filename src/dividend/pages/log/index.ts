@@ -2,8 +2,9 @@
 // a record opens the orders it paid out.
 import { definePage, getApp, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
-import { num, text } from '../../../app/values';
+import { text } from '../../../app/values';
 import { nextPage, restartPaging } from '../../../biz/commission/paging';
+import { tabStatus } from '../../../biz/commission';
 import { dividendLogState } from './state';
 
 const app = () => getApp();
@@ -33,8 +34,7 @@ const logPage = definePage({
     },
     tab(e: KitEvent) {
       const d = this.data;
-      const value = core().pdata(e).status;
-      d.status = value === '' || value === undefined ? '' : num(value);
+      d.status = tabStatus(core().pdata(e).status);
       restartPaging(this, d.paging);
       this.getlist();
     },
