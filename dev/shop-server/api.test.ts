@@ -74,7 +74,7 @@ describe('cart per member', () => {
       goodsid: 1,
       optionid: 0,
       title: expect.stringContaining('医用外科口罩'),
-      thumb: `${shop.url}/dev-images/goods/1.svg`,
+      thumb: `${shop.url}/dev-images/goods/1.png`,
       optiontitle: '',
       marketprice: '29.90',
       total: '2',

@@ -122,13 +122,18 @@ describe('the built app served as a production server would', () => {
 });
 
 describe('pictures', () => {
-  it('draws a picture for every goods, with its short name', async () => {
+  it('draws a 400 × 400 PNG for every goods, each its own', async () => {
+    const seen = new Set<string>();
     for (const g of goods) {
-      const res = await fetch(`${shop.url}/dev-images/goods/${g.id}.svg`);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await res.text()).toContain(g.short);
+      const res = await fetch(`${shop.url}/dev-images/goods/${g.id}.png`);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([400, 400]);
+      seen.add(bytes.toString('base64'));
     }
-    expect((await fetch(`${shop.url}/dev-images/goods/999.svg`)).status).toBe(404);
+    expect(seen.size).toBe(goods.length);
+    expect((await fetch(`${shop.url}/dev-images/goods/999.png`)).status).toBe(404);
   });
 
   it('answers a placeholder for any fixed picture of the app', async () => {

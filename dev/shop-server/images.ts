@@ -1,6 +1,8 @@
 // The one drawer of fixture pictures: a soft panel with a short Chinese label, served as
-// files (goods, avatars) or handed inline as data URLs (banners, galleries, widgets), and
-// one neutral placeholder for the fixed pictures that pages draw from `imgurl`.
+// files (avatars) or handed inline as data URLs (banners, galleries, widgets); goods tiles
+// as PNG files with the goods' number; and one neutral placeholder for the fixed pictures
+// that pages draw from `imgurl`.
+import { png } from './png';
 
 const escapeXml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
@@ -34,3 +36,50 @@ export const placeholderSvg =
   `<rect width="120" height="120" rx="12" fill="#eef0f3"/>` +
   `<path d="M30 84l20-24 14 16 10-12 16 20z" fill="#c9ced6"/><circle cx="80" cy="42" r="9" fill="#c9ced6"/>` +
   `</svg>`;
+
+const hslRgb = (h: number, s: number, l: number): [number, number, number] => {
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+};
+
+// digits on a 3 × 5 grid, a row a number read as bits from the left
+const DIGITS = ['75557', '26227', '71747', '71717', '55711', '74717', '74757', '71111', '75757', '75717'].map((d) => [...d].map(Number));
+
+/**
+ * A square goods tile as a PNG: the panel of labelPicture in the colour of `seed`, with the
+ * goods' number in place of its name. The shop serves goods pictures as raster files, which
+ * the browser decodes off the page's thread; an SVG with text is laid out on it.
+ */
+export function goodsTilePng(id: number, seed: number, size = 400): Buffer {
+  const hue = (seed * 47) % 360;
+  const back = hslRgb(hue, 0.6, 0.88);
+  const inner = hslRgb(hue, 0.55, 0.8);
+  const ink = hslRgb(hue, 0.4, 0.3);
+  const px = new Uint8Array(size * size * 4);
+  const x0 = size * 0.06, y0 = size * 0.12, x1 = size * 0.94, y1 = size * 0.88, r = size * 0.08 * 0.76;
+  const digits = [...String(id)].map(Number);
+  const cell = Math.floor(Math.min((size * 0.7) / (digits.length * 4 - 1), (size * 0.4) / 5));
+  const textW = cell * (digits.length * 4 - 1), tx = Math.round((size - textW) / 2), ty = Math.round((size - cell * 5) / 2);
+  const inPanel = (x: number, y: number) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.max(x0 + r - x, 0, x - (x1 - r)), cy = Math.max(y0 + r - y, 0, y - (y1 - r));
+    return cx * cx + cy * cy <= r * r;
+  };
+  const inText = (x: number, y: number) => {
+    const gx = Math.floor((x - tx) / cell), gy = Math.floor((y - ty) / cell);
+    if (x < tx || y < ty || gy >= 5 || gx >= digits.length * 4) return false;
+    const d = digits[Math.floor(gx / 4)], col = gx % 4;
+    return col < 3 && ((DIGITS[d][gy] >> (2 - col)) & 1) === 1;
+  };
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const rgb = inText(x, y) ? ink : inPanel(x + 0.5, y + 0.5) ? inner : back;
+      px.set([...rgb, 255], (y * size + x) * 4);
+    }
+  }
+  return png(size, size, px);
+}

@@ -7,7 +7,7 @@ import { handleApi, send, type ApiDeps } from './api';
 import { handleDev } from './dev-routes';
 import { findGoods } from './fixtures/goods';
 import { devMemberId, findMember } from './fixtures/members';
-import { labelSvg, placeholderSvg, posterSvg } from './images';
+import { goodsTilePng, labelSvg, placeholderSvg, posterSvg } from './images';
 import { mediaFiles, toneWav } from './media';
 import { clipWebm } from './clip';
 import { snsPicture } from './fixtures/sns';
@@ -69,9 +69,9 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
       return handleDev({ setVariant: (n, v) => setVariant(deps.variants, n, v), variants: () => ({ ...deps.variants }), reset }, req, res, pathname);
     }
     if (method !== 'GET' && method !== 'HEAD') return void res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    if ((m = /^\/dev-images\/goods\/(\d+)\.svg$/.exec(pathname))) {
+    if ((m = /^\/dev-images\/goods\/(\d+)\.png$/.exec(pathname))) {
       const g = findGoods(Number(m[1]));
-      return g ? svg(res, labelSvg(g.short, g.id)) : notFound(res);
+      return g ? picture(res, 'image/png', goodsTile(g.id), method) : notFound(res);
     }
     if ((m = /^\/dev-images\/poster\/(\d+)\.svg$/.exec(pathname))) {
       const g = findGoods(Number(m[1]));
@@ -165,6 +165,13 @@ function parseUrl(text: string): URL | null {
   } catch {
     return null;
   }
+}
+
+const tiles = new Map<number, Buffer>();
+const goodsTile = (id: number): Buffer => tiles.get(id) ?? tiles.set(id, goodsTilePng(id, id)).get(id)!;
+
+function picture(res: ServerResponse, type: string, bytes: Buffer, method: string): void {
+  res.writeHead(200, { 'Content-Type': type, 'Content-Length': bytes.length, 'Cache-Control': 'no-cache' }).end(method === 'HEAD' ? undefined : bytes);
 }
 
 function svg(res: ServerResponse, body: string): void {

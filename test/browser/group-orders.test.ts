@@ -83,7 +83,7 @@ describe('the group road in Chromium', () => {
     await page.locator(onTop(DETAIL, '[data-test=tab-info]')).click();
     const picture = page.locator(onTop(DETAIL, '[data-test=team-content] img'));
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    expect(await picture.getAttribute('src')).toBe('/dev-images/goods/1.svg');
+    expect(await picture.getAttribute('src')).toBe('/dev-images/goods/1.png');
     await page.locator(onTop(DETAIL, '[data-test=team-join]')).click();
     await page.locator(onTop(CONFIRM, '[data-test=confirm-submit]')).click();
     await payByBalance(page);

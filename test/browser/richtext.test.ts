@@ -9,7 +9,7 @@ const hostile = (origin: string) => `
   <p id="intro">说明 <strong>重要</strong></p>
   <script>window.__pwned = 'script'</script>
   <img id="broken" src="http://127.0.0.1:9/missing.png" onerror="window.__pwned = 'onerror'">
-  <img id="pic" src="${origin}/dev-images/goods/1.svg" onload="window.__pwned = 'onload'">
+  <img id="pic" src="${origin}/dev-images/goods/1.png" onload="window.__pwned = 'onload'">
   <img src="x" onerror="window.__pwned = 'onerror2'">
   <img id="svgdata" src="data:image/svg+xml,&lt;svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/&gt;">
   <a id="js" href="javascript:window.__pwned='link'">点我</a>
@@ -129,7 +129,7 @@ describe('a member-written text in the member profile', () => {
 describe('deferred pictures of a shop text (the team detail\'s goods)', () => {
   it.each([
     ['<img data-lazy-src="https://img.test/a.png">', '<img src="https://img.test/a.png" loading="lazy">'],
-    ['<img data-lazy-src="/dev-images/goods/1.svg" alt="图">', '<img alt="图" src="/dev-images/goods/1.svg" loading="lazy">'],
+    ['<img data-lazy-src="/dev-images/goods/1.png" alt="图">', '<img alt="图" src="/dev-images/goods/1.png" loading="lazy">'],
     ['<img src="https://img.test/keep.png" data-lazy-src="https://img.test/other.png">', '<img src="https://img.test/keep.png" loading="lazy">'],
     ['<img data-lazy-src="javascript:alert(1)">', '<img loading="lazy">'],
     ['<img data-lazy-src="data:image/svg+xml,x">', '<img loading="lazy">'],
