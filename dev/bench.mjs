@@ -5,8 +5,8 @@
 // drawn home page, first and largest contentful paint, the longest and the total task
 // time, and the goods detail drawn after a tap on the home page; then, at 4x CPU and
 // opened from the home page, the time from the reply of the goods list and of a custom
-// page to their first drawn rows, and the longest task while the 1000-goods list is
-// scrolled to its end (paging as it goes). Each figure is compared with
+// page to their first drawn rows (median and range of 5 opens each), and the longest task
+// while the 1000-goods list is scrolled to its end (paging as it goes). Each figure is compared with
 // dev/bench-figures.json as a ratio (times vary between machines; ratios on one machine do not).
 // `npm run bench -- --record` writes today's figures there; `--only=open` or `--only=list` runs one half.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -279,32 +279,44 @@ async function listFigures() {
     const drawn = await Promise.race([reported, new Promise((_, no) => setTimeout(() => no(new Error(`${hash} not drawn within 60 s`)), 60000).unref())]);
     return { context, page, drawn };
   };
+  const LIST = ['#/pages/goods/index/index', 'get_list', '.kv-page[data-top][data-route="pages/goods/index/index"] [data-test=goods-card]'];
+  const CUSTOM = ['#/pages/custom/index?pageid=7', 'r=diypage&', '.kv-page[data-top][data-route="pages/custom/index"] .diy-item > *'];
+  const median = (times) => times[Math.floor(times.length / 2)];
   try {
-    const list = await open('#/pages/goods/index/index', 'get_list', '.kv-page[data-top][data-route="pages/goods/index/index"] [data-test=goods-card]');
-    const listDrawn = list.drawn;
-    // scroll to the end, a step a frame, until all 1000 rows are in and the end line shows
-    const longest = await list.page.evaluate(async () => {
-      const box = document.querySelector('.kv-page[data-top]');
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      window.__measuring = true;
-      const until = performance.now() + 600000;
-      while (performance.now() < until) {
-        // at the bottom, step back so that the next arrival there asks the next page
-        const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
-        box.scrollTop += atBottom ? -300 : 600;
+    const listTimes = [];
+    const customTimes = [];
+    let scrolled = null;
+    for (let i = 0; i < RUNS; i++) {
+      const list = await open(...LIST);
+      listTimes.push(list.drawn);
+      // the first list is also scrolled to the end, a step a frame, until all 1000 rows
+      // are in and the end line shows
+      if (!scrolled) scrolled = await list.page.evaluate(async () => {
+        const box = document.querySelector('.kv-page[data-top]');
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        window.__measuring = true;
+        const until = performance.now() + 600000;
+        while (performance.now() < until) {
+          // at the bottom, step back so that the next arrival there asks the next page
+          const atBottom = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+          box.scrollTop += atBottom ? -300 : 600;
+          await frame();
+          // rows paged in (far ones are not kept in the page)
+          const rows = Number(box.querySelector('[data-test=goods-cards]')?.dataset.rows);
+          if (rows >= 1000 && box.querySelector('[data-test=no-more]')) break;
+        }
         await frame();
-        const rows = box.querySelectorAll('[data-test=goods-card]').length;
-        if (rows >= 1000 && box.querySelector('[data-test=no-more]')) break;
-      }
-      await frame();
-      window.__measuring = false;
-      return { longest: window.__longest, rows: box.querySelectorAll('[data-test=goods-card]').length };
-    });
-    await list.context.close();
-    const custom = await open('#/pages/custom/index?pageid=7', 'r=diypage&', '.kv-page[data-top][data-route="pages/custom/index"] .diy-item > *');
-    const customDrawn = custom.drawn;
-    await custom.context.close();
-    return { listDrawn, customDrawn, longest: longest.longest, rows: longest.rows };
+        window.__measuring = false;
+        return { longest: window.__longest, rows: Number(box.querySelector('[data-test=goods-cards]')?.dataset.rows) };
+      });
+      await list.context.close();
+      const custom = await open(...CUSTOM);
+      customTimes.push(custom.drawn);
+      await custom.context.close();
+    }
+    listTimes.sort((a, b) => a - b);
+    customTimes.sort((a, b) => a - b);
+    return { listDrawn: median(listTimes), listTimes, customDrawn: median(customTimes), customTimes, longest: scrolled.longest, rows: scrolled.rows };
   } finally {
     await stop();
   }
@@ -334,9 +346,10 @@ for (const c of t ? CONDITIONS : []) {
 }
 
 if (l) {
-  console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
-  console.log(`goods list drawn after its reply: ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}`);
-  console.log(`custom page drawn after its reply: ${ms(l.customDrawn)}${vs(l.customDrawn, recorded.customDrawnMs, ms)}`);
+  // the browser reports tasks over 50 ms only: 0 means none was that long
+  console.log(`goods list scroll, ${l.rows} rows: longest task ${ms(l.longest)}${l.longest ? '' : ' (none over 50 ms)'}${vs(l.longest || 1, recorded.listLongestTaskMs, ms)}`);
+  console.log(`goods list drawn after its reply (median of ${RUNS}): ${ms(l.listDrawn)}${vs(l.listDrawn, recorded.listDrawnMs, ms)}  [${l.listTimes.map(Math.round).join(', ')}]`);
+  console.log(`custom page drawn after its reply (median of ${RUNS}): ${ms(l.customDrawn)}${vs(l.customDrawn, recorded.customDrawnMs, ms)}  [${l.customTimes.map(Math.round).join(', ')}]`);
 }
 
 if (process.argv.includes('--record') && t && l) {

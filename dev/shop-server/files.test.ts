@@ -140,7 +140,7 @@ describe('pictures', () => {
     for (const p of ['icon/account.png', 'icon-white/wx.png', 'goods/empty/none.jpg']) {
       const res = await fetch(`${shop.url}/addons/vorlane/static/images/app/${p}`);
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('content-type')).toBe('image/png');
     }
   });
 });

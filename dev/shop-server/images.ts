@@ -31,11 +31,39 @@ export const labelSvg = (text: string, seed: number): string => labelPicture(tex
 /** A goods poster: a tall panel with the goods' name and price. */
 export const posterSvg = (text: string, seed: number): string => labelPicture(text, 600, 900, (seed * 47 + 180) % 360);
 
-export const placeholderSvg =
-  `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
-  `<rect width="120" height="120" rx="12" fill="#eef0f3"/>` +
-  `<path d="M30 84l20-24 14 16 10-12 16 20z" fill="#c9ced6"/><circle cx="80" cy="42" r="9" fill="#c9ced6"/>` +
-  `</svg>`;
+/**
+ * The neutral placeholder of the fixed pictures, a PNG as their names say: a grey tile
+ * with a hill and a sun, 120 × 120 pixels, each pixel sampled 4 × 4 for soft edges.
+ */
+export const placeholderPng = (): Buffer => {
+  const size = 120;
+  const tile = [0xee, 0xf0, 0xf3], shape = [0xc9, 0xce, 0xd6];
+  const inTile = (x: number, y: number) => {
+    const cx = Math.max(12 - x, 0, x - 108), cy = Math.max(12 - y, 0, y - 108);
+    return cx * cx + cy * cy <= 144;
+  };
+  // the hills: the path 30,84 → 50,60 → 64,76 → 74,64 → 90,84, filled
+  const ridge = (x: number) =>
+    x < 30 || x > 90 ? Infinity : x <= 50 ? 84 - ((x - 30) * 24) / 20 : x <= 64 ? 60 + ((x - 50) * 16) / 14 : x <= 74 ? 76 - ((x - 64) * 12) / 10 : 64 + ((x - 74) * 20) / 16;
+  const inShape = (x: number, y: number) => (y >= ridge(x) && y <= 84) || (x - 80) ** 2 + (y - 42) ** 2 <= 81;
+  const px = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let inside = 0, hill = 0;
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          const u = x + (sx + 0.5) / 4, v = y + (sy + 0.5) / 4;
+          if (!inTile(u, v)) continue;
+          inside++;
+          if (inShape(u, v)) hill++;
+        }
+      }
+      const mix = (i: number) => Math.round((tile[i] * (inside - hill) + shape[i] * hill) / Math.max(1, inside));
+      px.set([mix(0), mix(1), mix(2), Math.round((255 * inside) / 16)], (y * size + x) * 4);
+    }
+  }
+  return png(size, size, px);
+};
 
 const hslRgb = (h: number, s: number, l: number): [number, number, number] => {
   const a = s * Math.min(l, 1 - l);

@@ -7,7 +7,7 @@ import { handleApi, send, type ApiDeps } from './api';
 import { handleDev } from './dev-routes';
 import { findGoods } from './fixtures/goods';
 import { devMemberId, findMember } from './fixtures/members';
-import { goodsTilePng, labelSvg, placeholderSvg, posterSvg } from './images';
+import { goodsTilePng, labelSvg, placeholderPng, posterSvg } from './images';
 import { mediaFiles, toneWav } from './media';
 import { clipWebm } from './clip';
 import { snsPicture } from './fixtures/sns';
@@ -113,7 +113,7 @@ export function createShopServer(options: ShopServerOptions = {}): ShopServer {
     // the fixed pictures under `imgurl`, the few that pages take from the template's folder,
     // and the captain registration's built-in banner
     const fixedPictures = ['/addons/vorlane/static/images/app/', '/addons/vorlane/template/mobile/default/static/images/', '/addons/vorlane/plugin/app/static/images/wxapp/'];
-    if (fixedPictures.some((root) => pathname.startsWith(root))) return svg(res, placeholderSvg);
+    if (fixedPictures.some((root) => pathname.startsWith(root))) return picture(res, 'image/png', (placeholder ??= placeholderPng()), method);
     return serveStatic(distDir, pathname, method, res, req.headers);
   }
 
@@ -168,6 +168,7 @@ function parseUrl(text: string): URL | null {
 }
 
 const tiles = new Map<number, Buffer>();
+let placeholder: Buffer | undefined;
 const goodsTile = (id: number): Buffer => tiles.get(id) ?? tiles.set(id, goodsTilePng(id, id)).get(id)!;
 
 function picture(res: ServerResponse, type: string, bytes: Buffer, method: string): void {

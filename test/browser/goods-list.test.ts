@@ -78,6 +78,7 @@ describe('the goods list in Chromium', () => {
     const cards = page.locator(top('[data-test=goods-card]'));
     await cards.first().waitFor();
     const box = page.locator('.kv-page[data-top]');
+    const rows = async () => Number(await page.locator(top('[data-test=goods-cards]')).getAttribute('data-rows'));
     await expect
       .poll(async () => {
         await box.evaluate(async (b) => {
@@ -85,22 +86,32 @@ describe('the goods list in Chromium', () => {
           await new Promise((r) => requestAnimationFrame(r));
           b.scrollTo(0, b.scrollHeight);
         });
-        return cards.count();
+        return rows();
       })
-      .toBeGreaterThanOrEqual(60);
+      .toBeGreaterThanOrEqual(100);
     await expect.poll(() => list.answered.length).toBe(list.sent.length);
-    // text of the cards off screen too (the browser skips drawing those)
+    // the cards kept in the page (far ones hold only their place) are the last rows in
+    // order; text of the cards off screen too (the browser skips drawing those)
     const rowNumbers = async () => (await page.locator(top('[data-test=goods-card] .title')).allTextContents()).map((t) => Number(/· (\d+)/.exec(t)?.[1]));
-    const numbers = await rowNumbers();
-    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+    const total = await rows();
+    // the last page comes in a block a frame
+    await expect.poll(async () => (await rowNumbers()).at(-1)).toBe(total);
+    const kept = await rowNumbers();
+    expect(kept.length).toBeLessThan(total);
+    expect(kept).toEqual(kept.map((_, i) => total - kept.length + 1 + i));
+    // back at the top the first rows are drawn again where they were
+    await box.evaluate((b) => b.scrollTo(0, 0));
+    await expect.poll(async () => (await rowNumbers())[0]).toBe(1);
+    const again = await rowNumbers();
+    expect(again).toEqual(again.map((_, i) => i + 1));
     // a new sort starts again from its first page: none of the rows shown before stays
     const before = list.sent.length;
     await page.locator(top('[data-test=sort-sales]')).click();
     await expect.poll(() => list.answered.length).toBeGreaterThan(before);
     await expect.poll(() => list.answered.length).toBe(list.sent.length);
-    const again = await rowNumbers();
-    expect(again.length).toBeLessThan(numbers.length);
-    expect(again).toEqual(again.map((_, i) => i + 1));
+    expect(await rows()).toBeLessThan(total);
+    const sorted = await rowNumbers();
+    expect(sorted).toEqual(sorted.map((_, i) => i + 1));
     expect(run.problems).toEqual([]);
   });
 });
