@@ -11,17 +11,30 @@ describe('cards in blocks', () => {
     [9, [4, 4, 1]],
   ])('%i cards in blocks of 4 make blocks of %j, in list order', (n, sizes) => {
     const list = rows(n);
-    const blocks = blocksOf(list, [], 4);
+    const blocks = blocksOf(list, [], 4, 4);
     expect(blocks.map((b) => b.cards.length)).toEqual(sizes);
     expect(blocks.flatMap((b) => b.cards)).toEqual(list);
     expect(blocks.map((b) => b.from)).toEqual(sizes.map((_, i) => i * 4));
   });
 
+  it.each([
+    [1, [1]],
+    [2, [2]],
+    [7, [2, 4, 1]],
+    [10, [2, 4, 4]],
+  ])('%i cards with a first block of 2 make blocks of %j', (n, sizes) => {
+    const list = rows(n);
+    const blocks = blocksOf(list, [], 4, 2);
+    expect(blocks.map((b) => b.cards.length)).toEqual(sizes);
+    expect(blocks.flatMap((b) => b.cards)).toEqual(list);
+    expect(blocks.map((b) => b.from)).toEqual(sizes.map((_, i) => (i === 0 ? 0 : 2 + (i - 1) * 4)));
+  });
+
   it('a page of rows arriving keeps every full block as it was, and only the filled ones change', () => {
     const list = rows(6);
-    const first = blocksOf(list, [], 4);
+    const first = blocksOf(list, [], 4, 4);
     list.push(...rows(5, 'n'));
-    const next = blocksOf(list, first, 4);
+    const next = blocksOf(list, first, 4, 4);
     expect(next[0]).toBe(first[0]);
     expect(next[1]).not.toBe(first[1]);
     expect(next[1].cards).toEqual([...rows(6).slice(4), ...rows(2, 'n')]);
@@ -29,8 +42,8 @@ describe('cards in blocks', () => {
   });
 
   it('a fresh list (a new search or sort) gives new blocks even where the count is the same', () => {
-    const first = blocksOf(rows(8), [], 4);
-    const fresh = blocksOf(rows(8, 's'), first, 4);
+    const first = blocksOf(rows(8), [], 4, 4);
+    const fresh = blocksOf(rows(8, 's'), first, 4, 4);
     expect(fresh[0]).not.toBe(first[0]);
     expect(fresh[0].cards[0]).toEqual({ id: 's0' });
     expect(blocksOf([], first, 4)).toEqual([]);
