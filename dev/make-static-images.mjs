@@ -1,7 +1,7 @@
 // Draws the pictures that ship with the app: the tab bar icons (grey and "#3085e5") and
-// the loading indicator. Run `node dev/make-static-images.mjs`; the results are committed
+// the loading indicator. Run `npx tsx dev/make-static-images.mjs`; the results are committed
 // under static/images/.
-import { deflateSync } from 'node:zlib';
+import { png } from './shop-server/png.ts';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -46,35 +46,6 @@ function raster(shape, size, rgb) {
     }
   }
   return px;
-}
-
-// ---- PNG ----
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(size, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) Buffer.from(rgba.buffer, y * size * 4, size * 4).copy(rows, y * (size * 4 + 1) + 1);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
 
 // ---- GIF (animated, 1-bit transparency) ----
@@ -162,8 +133,8 @@ function spinnerGif(size, dots, rgb) {
 
 mkdirSync(`${out}tabbar`, { recursive: true });
 for (const [name, shape] of Object.entries(glyphs)) {
-  writeFileSync(`${out}tabbar/${name}.png`, png(48, raster(shape, 48, GREY)));
-  writeFileSync(`${out}tabbar/${name}-active.png`, png(48, raster(shape, 48, BLUE)));
+  writeFileSync(`${out}tabbar/${name}.png`, png(48, 48, raster(shape, 48, GREY)));
+  writeFileSync(`${out}tabbar/${name}-active.png`, png(48, 48, raster(shape, 48, BLUE)));
 }
 writeFileSync(`${out}loading.gif`, spinnerGif(80, 8, BLUE));
 console.log('static/images written');

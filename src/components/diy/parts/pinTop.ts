@@ -33,8 +33,9 @@ export function usePinTop(bar: Ref<HTMLElement | undefined>): void {
     if (e.target === box) place();
   };
 
-  onMounted(() => {
-    if (!bar.value) return;
+  let gone = false;
+  function start() {
+    if (gone || !bar.value) return;
     box = scrollBoxOf(bar.value);
     if (!box) return;
     place();
@@ -44,8 +45,15 @@ export function usePinTop(bar: Ref<HTMLElement | undefined>): void {
     }
     for (const type of ANIMATION) box.addEventListener(type, onAnimation);
     window.addEventListener('resize', place);
+  }
+  // Placed at the start of the next frame, before it is drawn: reading styles and boxes
+  // while the page is still being mounted would lay out the half-built page once more.
+  onMounted(() => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+    else start();
   });
   onBeforeUnmount(() => {
+    gone = true;
     observer?.disconnect();
     for (const type of ANIMATION) box?.removeEventListener(type, onAnimation);
     window.removeEventListener('resize', place);
