@@ -9,6 +9,7 @@ import './registerHomeModules';
 import { laterModules, modulesReady } from './app/requirejs';
 import { whenSettled } from './host/web/idle';
 import { RichTextParser, loadRichText } from './components/common/richText';
+import { prefetchMediaWidgets } from './components/diy/lazyWidgets';
 import Loading from './components/common/loading.vue';
 
 // The other shared modules come in their own chunk; a page that may use them waits for it.
@@ -39,12 +40,14 @@ host.mount('#app', app.runtime, (vue) => {
 });
 // What the first draw does not need comes after it, fetched while the member looks at the
 // page: the shared modules, the other tab pages (so a tab tap is still immediate), the
-// goods detail (where most taps on the home page lead) and the rich-text cleaner.
+// goods detail (where most taps on the home page lead), the rich-text cleaner and the
+// media widgets of custom pages.
 const ahead = [...appConfig.tabBar.list.map((t) => t.pagePath).filter((p) => p !== appConfig.entryPagePath), 'pages/goods/detail/index'];
 void host.openFirstPage().then(() =>
   whenSettled(() => {
     modulesReady().catch(() => undefined);
     for (const route of ahead) loadPageAndView(route).catch(() => undefined);
     loadRichText().catch(() => undefined);
+    prefetchMediaWidgets();
   }),
 );
