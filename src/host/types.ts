@@ -194,5 +194,7 @@ export interface Host {
   openURL(url: string): void;
   /** Installed app and OS, for the update check. */
   appInfo(): { os: string; version: string };
+  /** Runs `work` once the next frame is drawn; a host that draws no frames leaves it out (run at once). */
+  afterDraw?(work: () => void): void;
   view: ViewLayer;
 }

@@ -69,6 +69,25 @@ describe('loading a DIY page', () => {
     expect(data.topmenu).toBe(data.diypages.items.M1);
   });
 
+  it('fills a list that came before the page was drawn only after its first frame', async () => {
+    const topmenu = { id: 'topmenu', style: { showtype: '1' }, data: tabs(2) };
+    const { t, page, data, diy } = await host({
+      diypage: { error: 0, diypage: { page: settings, items: { M1: topmenu } } },
+      'diypage/getInfo': { error: 0, goods: { list: rows(2), count: 2 }, type: 'goods' },
+    });
+    const frames: (() => void)[] = [];
+    t.host.afterDraw = (work) => void frames.push(work);
+    load(t, page, diy);
+    await t.flush();
+    // the list is in, the page's items are set, its frame not drawn yet
+    expect(t.server.sent('diypage/getInfo')).toHaveLength(1);
+    expect(data.diypages.items.M1.data[0].data).toBeUndefined();
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    expect(data.diypages.items.M1.data[0].data).toHaveLength(2);
+    expect(data.topmenuDataType).toBe('goods');
+  });
+
   it.each([
     [6, '2', 156],
     [6, '1', 78],

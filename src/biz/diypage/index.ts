@@ -90,12 +90,19 @@ export function createDiypage(app: ShopApp): DiyPageModule {
         d.usediypage = true;
         d.startadv = reply.startadv ?? '';
       };
+      // The first tab lists fill in when they come, and no sooner than the page's own first
+      // frame: a quick list reply would otherwise hold up the drawing of the page's items.
+      let drawn = items === undefined;
+      const held: (() => void)[] = [];
       const list = (tab: Record<string, unknown>, done: (r: Record<string, unknown>) => void) =>
         core().get('diypage/getInfo', { dataurl: tab.linkurl }, (r) => {
-          if (!page.unloaded) done(r);
+          const apply = () => {
+            if (!page.unloaded) done(r);
+          };
+          if (drawn) apply();
+          else held.push(apply);
         });
 
-      // The first tab lists fill in when they come: the page is drawn without waiting for them.
       for (const [, item] of entries) {
         if (item.id === 'topmenu') {
           d.topmenuheight = topmenuHeight(item);
@@ -127,7 +134,15 @@ export function createDiypage(app: ShopApp): DiyPageModule {
       app.runtime.setNavigationBarTitle(String(settings.title ?? ''), target);
       app.runtime.setNavigationBarColor({ frontColor: settings.titlebarcolor, backgroundColor: settings.titlebarbg }, target);
 
-      if (items !== undefined) ready();
+      if (items !== undefined) {
+        ready();
+        const release = () => {
+          drawn = true;
+          for (const apply of held.splice(0)) apply();
+        };
+        if (app.host.afterDraw) app.host.afterDraw(release);
+        else release();
+      }
       callback?.(reply);
     });
   }

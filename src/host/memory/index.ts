@@ -61,6 +61,8 @@ export class MemoryStorage {
 export class MemoryHost implements Host {
   storage = new MemoryStorage();
   canvas = new CanvasBoard();
+  /** draws no frames: unset, work waiting for one runs at once; a test sets it to hold that work */
+  afterDraw?: (work: () => void) => void;
   dialogs: DialogRecord[] = [];
   /** answers for the next modals, in order; an unanswered modal is confirmed */
   modalAnswers: boolean[] = [];

@@ -14,6 +14,7 @@ import { Preloads } from './preload';
 import { clickLink, currentPosition, fileNameOf, outsideUrl, pickFiles, readClipboard, telHref, writeClipboard } from './outside';
 import Shell from './Shell.vue';
 import { CanvasBoard } from '../canvas';
+import { afterNextFrame } from './idle';
 
 export { vData, toKitEvent } from './events';
 export { handlersOf } from './bind';
@@ -36,6 +37,7 @@ export class WebHost implements Host {
   readonly storage = new LocalStorage();
   readonly canvas = new CanvasBoard();
   readonly dialogs = new Dialogs();
+  readonly afterDraw = afterNextFrame;
   readonly stack: ShellStack;
   readonly view: ShellStack;
   readonly size = reactive(shellSize(window.innerWidth, window.innerHeight));
