@@ -110,11 +110,14 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
       outDir: 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 400,
-      // A page's chunk loads its shared chunks itself, by its static imports: listing them
-      // for every page would grow the entry's preload map with each page that joins. The
-      // page's own chunk stays listed, so that it loads beside its style sheets (which stay
-      // listed too: only the preload loads them), not after them.
-      modulePreload: { resolveDependencies: (file, deps) => (isPageChunk(file) ? deps.filter((d) => d === file) : deps) },
+      // The pages' preload lists live in the later page table (a lazy chunk), not in the
+      // entry: a page's shared chunks are listed with it and load beside it, not one round
+      // trip after it as its static imports would fetch them. Only a page chunk the entry
+      // itself imports lists its own file alone, so that the entry's map does not grow with
+      // each page that joins.
+      modulePreload: {
+        resolveDependencies: (file, deps, { hostId }) => (isPageChunk(file) && /(?:^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d === file) : deps),
+      },
       rolldownOptions: {
         output: {
           codeSplitting: {
