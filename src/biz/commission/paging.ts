@@ -69,5 +69,25 @@ export function restartPaging(owner: object, p: Paging): void {
   Object.assign(p, emptyPaging());
 }
 
+/** A list reply as the shop sends it. */
+export interface ListReply {
+  error: number;
+  message?: unknown;
+  list?: unknown;
+  total?: unknown;
+  pagesize?: unknown;
+}
+
+/**
+ * Hands a list reply to `take` and keeps its failure for the page's `failed` (the shop's
+ * message or the standard one; '' when it came). Answers whether the reply came.
+ */
+export function takeListReply(d: { failed: string }, take: (reply: PageReply) => void, r: ListReply, total: unknown = r.total): boolean {
+  const ok = r.error === 0;
+  d.failed = ok ? '' : text(r.message) || '加载失败，请稍后重试';
+  take({ ok, list: r.list, total, pagesize: r.pagesize });
+  return ok;
+}
+
 /** A reply's record field, or {} (detail replies carry `set`). */
 export const recordOfReply = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {});

@@ -3,7 +3,7 @@
 import { definePage, getApp, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import { text } from '../../../app/values';
-import { nextPage, restartPaging } from '../../../biz/commission/paging';
+import { nextPage, restartPaging, takeListReply } from '../../../biz/commission/paging';
 import { tabStatus } from '../../../biz/commission';
 import { dividendLogState } from './state';
 
@@ -26,9 +26,7 @@ const logPage = definePage({
       nextPage(this, d.paging, (page, take) => {
         core().get('dividend/log/get_list', { page, status: d.status }, (r) => {
           if (this.unloaded) return;
-          d.failed = r.error === 0 ? '' : text(r.message) || '加载失败，请稍后重试';
-          take({ ok: r.error === 0, list: r.list, total: r.total, pagesize: r.pagesize });
-          if (r.error === 0) d.dividendcount = r.dividendcount;
+          if (takeListReply(d, take, r)) d.dividendcount = r.dividendcount;
         });
       });
     },

@@ -4,7 +4,7 @@ import { definePage, getApp, type PageOf } from '../../../app';
 import type { KitEvent } from '../../../host/types';
 import type { RuntimePage } from '../../../host/runtime';
 import { isRecord, num, text } from '../../../app/values';
-import { nextPage, restartPaging } from '../../../biz/commission/paging';
+import { nextPage, restartPaging, takeListReply } from '../../../biz/commission/paging';
 import { tabStatus } from '../../../biz/commission';
 import { dividendOrderState } from './state';
 
@@ -27,9 +27,8 @@ const dividendOrderPage = definePage({
       nextPage(this, d.paging, (page, take) => {
         core().get('dividend/order', { page, status: d.status }, (r) => {
           if (this.unloaded) return;
-          d.failed = r.error === 0 ? '' : text(r.message) || '加载失败，请稍后重试';
-          take({ ok: r.error === 0, list: r.list, total: 0, pagesize: r.pagesize });
-          if (r.error !== 0) return;
+          // this list carries no total: only a short page ends it
+          if (!takeListReply(d, take, r, 0)) return;
           Object.assign(d, { member: isRecord(r.member) ? r.member : {}, ordercount: num(r.ordercount), textyuan: text(r.textyuan), textdividend: text(r.textdividend) });
           app().runtime.setNavigationBarTitle(`${d.textdividend}订单`, this as unknown as RuntimePage);
         });

@@ -1,7 +1,7 @@
 // dividend/pages/log/detail/index: the orders one dividend withdrawal paid out.
 import { definePage, getApp, type PageOf } from '../../../../app';
 import { isRecord, text } from '../../../../app/values';
-import { nextPage } from '../../../../biz/commission/paging';
+import { nextPage, takeListReply } from '../../../../biz/commission/paging';
 import { dividendDetailState } from './state';
 
 const app = () => getApp();
@@ -24,9 +24,7 @@ const detailPage = definePage({
       nextPage(this, d.paging, (page, take) => {
         core().get('dividend/log/orders', { id: d.id, page }, (r) => {
           if (this.unloaded) return;
-          d.failed = r.error === 0 ? '' : text(r.message) || '加载失败，请稍后重试';
-          take({ ok: r.error === 0, list: r.list, total: r.total, pagesize: r.pagesize });
-          if (r.error === 0 && isRecord(r.set)) d.set = r.set;
+          if (takeListReply(d, take, r) && isRecord(r.set)) d.set = r.set;
         });
       });
     },
