@@ -1,6 +1,7 @@
 // The test app factory every Node test uses: a fresh App on the memory host, the
 // scripted server, and helpers to open pages, tap handlers and let replies arrive.
-import { onTestFinished, vi } from 'vitest';
+import { afterEach, onTestFinished, vi } from 'vitest';
+import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils';
 import { MemoryHost, type MemoryHostOptions } from '../src/host/memory';
 import { startApp, kitEvent, type ShopApp } from '../src/app';
 import type { PageLoader, RuntimePage } from '../src/host/runtime';
@@ -102,4 +103,30 @@ export function topUrl(t: TestApp): string {
   const top = t.top();
   const q = new URLSearchParams(Object.entries(top.options).map(([k, v]) => [k, String(v)])).toString();
   return q ? `${top.route}?${q}` : top.route;
+}
+
+type Opener<T, P> = (path: string, query: Record<string, unknown>, routes: Record<string, any>) => Promise<{ t: T; page: P }>;
+
+/**
+ * A view test file's draw: opens the page with these replies, mounts its view into the
+ * document and lets the view's own loading settle; every view drawn is unmounted after
+ * each test. Call it at the top of the file.
+ */
+export function useViewDraw<T, P>(
+  open: Opener<T, P>,
+  o: { global?: MountingOptions<any>['global']; settle?: () => Promise<unknown> } = {},
+) {
+  const settle = o.settle ?? (async () => {
+    await vi.dynamicImportSettled();
+    await flushPromises();
+  });
+  const mounted: VueWrapper[] = [];
+  afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
+  return async (view: unknown, path: string, query: Record<string, unknown>, routes: Record<string, any> = {}) => {
+    const { t, page } = await open(path, query, routes);
+    const w = mount(view as any, { props: { page }, attachTo: document.body, global: o.global });
+    mounted.push(w);
+    await settle();
+    return { t, page, w };
+  };
 }

@@ -1,32 +1,20 @@
 // The bargain pages drawn in happy-dom: the texts a member reads, server HTML handed to
 // the rich-text renderer only, names and times as text, and the bars of each state.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import richTextParser from '../components/common/richTextParser.vue';
 import ListView from './index/index.vue';
 import DetailView from './detail/detail.vue';
 import BargainView from './bargain/bargain.vue';
 import ActView from './act/act.vue';
 import { bargainGoods, bargainReply, bargainRow, NOW, openBargain } from './testing';
+import { useViewDraw } from '../../test/app';
 
-const mounted: VueWrapper[] = [];
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW * 1000);
 });
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  vi.useRealTimers();
-});
-
-async function draw(view: unknown, path: string, query: Record<string, unknown>, routes: Record<string, any> = {}) {
-  const { t, page } = await openBargain(path, query, { routes });
-  const w = mount(view as any, { props: { page }, attachTo: document.body });
-  mounted.push(w);
-  await vi.dynamicImportSettled();
-  await flushPromises();
-  return { t, page, w };
-}
+afterEach(() => vi.useRealTimers());
+const draw = useViewDraw((path, query, routes) => openBargain(path, query, { routes }));
 const squash = (s: string) => s.replace(/\s+/g, '');
 
 describe('bargain views', () => {

@@ -1,7 +1,7 @@
 // The group pages drawn in happy-dom: server HTML drawn cleaned and names drawn as text,
 // the bars and sheets the member sees, and the footer's own entry.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import GoodsView from './goods/index.vue';
 import JoinView from './join/index.vue';
 import JointeamView from './jointeam/index.vue';
@@ -10,18 +10,9 @@ import CategoryView from './category/index.vue';
 import HomeView from './index/index.vue';
 import richTextParser from '../components/common/richTextParser.vue';
 import { groupGoods, ladder, openGroups, option, teamOf } from './testing';
+import { useViewDraw } from '../../test/app';
 
-const mounted: VueWrapper[] = [];
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
-
-async function draw(view: unknown, path: string, query: Record<string, unknown>, routes: Record<string, any> = {}) {
-  const { t, page } = await openGroups(path, query, { routes });
-  const w = mount(view as any, { props: { page }, attachTo: document.body });
-  mounted.push(w);
-  await vi.dynamicImportSettled();
-  await flushPromises();
-  return { t, page, w };
-}
+const draw = useViewDraw((path, query, routes) => openGroups(path, query, { routes }));
 const squash = (s: string) => s.replace(/\s+/g, '');
 
 describe('the group goods view', () => {

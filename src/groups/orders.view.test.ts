@@ -1,28 +1,17 @@
 // The group road after the goods drawn in happy-dom: the confirmation's cells and amounts,
 // the cashier's ways to pay, the team's state line, seats and bar, and my teams.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import ConfirmView from './confirm/index.vue';
 import PayView from './pay/index.vue';
 import DetailView from './groups-detail/index.vue';
 import MyGroupsView from './mygroups/index.vue';
 import richTextParser from '../components/common/richTextParser.vue';
 import { confirmReply, groupPayReply, myTeamRow, openGroups, teamDetails } from './testing';
+import { useViewDraw } from '../../test/app';
 
-const mounted: VueWrapper[] = [];
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount());
-  vi.useRealTimers();
-});
-
-async function draw(view: unknown, path: string, query: Record<string, unknown>, routes: Record<string, any> = {}) {
-  const { t, page } = await openGroups(path, query, { routes });
-  const w = mount(view as any, { props: { page }, attachTo: document.body });
-  mounted.push(w);
-  await vi.dynamicImportSettled();
-  await flushPromises();
-  return { t, page, w };
-}
+afterEach(() => vi.useRealTimers());
+const draw = useViewDraw((path, query, routes) => openGroups(path, query, { routes }));
 const squash = (s: string) => s.replace(/\s+/g, '');
 const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exists();
 const confirmRoutes = (over: Record<string, unknown>) => ({ 'groups/order/create_order': confirmReply(over) });

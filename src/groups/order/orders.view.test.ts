@@ -1,22 +1,13 @@
 // The group order list, detail and logistics drawn in happy-dom.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import ListView from './index.vue';
 import DetailView from '../order-detail/index.vue';
 import ExpressView from '../express/index.vue';
 import { groupOrderDetails, groupOrderRow, openGroups } from '../testing';
+import { useViewDraw } from '../../../test/app';
 
-const mounted: VueWrapper[] = [];
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
-
-async function draw(view: unknown, path: string, query: Record<string, unknown>, routes: Record<string, any> = {}) {
-  const { t, page } = await openGroups(path, query, { routes });
-  const w = mount(view as any, { props: { page }, attachTo: document.body });
-  mounted.push(w);
-  await vi.dynamicImportSettled();
-  await flushPromises();
-  return { t, page, w };
-}
+const draw = useViewDraw((path, query, routes) => openGroups(path, query, { routes }));
 const squash = (s: string) => s.replace(/\s+/g, '');
 const has = (w: VueWrapper, test: string) => w.find(`[data-test="${test}"]`).exists();
 const detail = (order: Record<string, unknown> = {}, over: Record<string, unknown> = {}) => ({ 'groups/order/details': { error: 0, ...groupOrderDetails(order, over) } });

@@ -1,30 +1,16 @@
 // The points mall pages drawn in happy-dom: the credit word where it stands, prices with
 // and without money, the detail's lines, HTML through the cleaner and reviews as text, and
 // the confirmation's amounts.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { vData } from '../../host/web/events';
+import { describe, expect, it, vi } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import HomeView from './index.vue';
 import ListView from './lists/index.vue';
 import DetailView from './detail/index.vue';
 import CreateView from './create/index.vue';
 import RichTextParser from '../../components/common/richTextParser.vue';
-import { CREATE, DETAIL, HOME, LISTS, createReply, creditApp, detailReply, goodsRow, homeReply, pointsGoods, sysset } from './testing';
+import { CREATE, DETAIL, HOME, LISTS, createReply, detailReply, goodsRow, homeReply, pointsGoods, sysset, useCreditDraw } from './testing';
 
-const mounted: VueWrapper[] = [];
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
-
-async function draw(view: any, path: string, query: Record<string, unknown>, routes: Record<string, unknown> = {}) {
-  const t = creditApp({ routes: routes as never });
-  const page = await t.open<any>(path, query);
-  await t.flush();
-  const w = mount(view, { props: { page }, attachTo: document.body, global: { directives: { data: vData } } });
-  mounted.push(w);
-  await flushPromises();
-  await nextTick();
-  return { t, page, w };
-}
+const draw = useCreditDraw();
 
 const texts = (w: VueWrapper, sel: string) => w.findAll(sel).map((e) => e.text().replace(/\s+/g, ''));
 

@@ -1,6 +1,9 @@
 // The points mall pages' test app: signed in, the four mall pages real and every other page
 // a blank stand-in, with small replies for their routes.
-import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/app';
+import { flushPromises } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import { createTestApp, useViewDraw, type TestApp, type TestAppOptions } from '../../../test/app';
+import { vData } from '../../host/web/events';
 import { blankPages } from '../../../test/pages';
 import { loadPage } from '../../screens';
 import type { Page } from '../../app';
@@ -196,3 +199,21 @@ export async function openCredit(path: string, query: Record<string, unknown> = 
   const page = await t.open<CreditTestPage>(path, query);
   return { t, page };
 }
+
+/** The mall views' draw: the page opened on the mall's test app, its view mounted with the element-data directive. */
+export const useCreditDraw = () =>
+  useViewDraw(
+    async (path, query, routes) => {
+      const t = creditApp({ routes: routes as never });
+      const page = await t.open<any>(path, query);
+      await t.flush();
+      return { t, page };
+    },
+    {
+      global: { directives: { data: vData } },
+      settle: async () => {
+        await flushPromises();
+        await nextTick();
+      },
+    },
+  );

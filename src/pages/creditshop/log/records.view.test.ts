@@ -1,30 +1,16 @@
 // The record pages drawn in happy-dom: the list's price with its money always, the
 // detail's code label and cells, freight words, and the small pages' texts.
-import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { nextTick } from 'vue';
-import { vData } from '../../../host/web/events';
+import { describe, expect, it } from 'vitest';
+import type { VueWrapper } from '@vue/test-utils';
 import ListView from './index.vue';
 import DetailView from './detail/index.vue';
 import ExpressView from '../express/index.vue';
 import VerifyView from '../verify/index.vue';
 import CreditLogView from '../creditlog/index.vue';
 import { topUrl } from '../../../../test/app';
-import { CREDITLOG, EXPRESS, RECORD, RECORDS, VERIFY, creditApp, recordDetail, recordRow, sysset } from '../testing';
+import { CREDITLOG, EXPRESS, RECORD, RECORDS, VERIFY, recordDetail, recordRow, sysset, useCreditDraw } from '../testing';
 
-const mounted: VueWrapper[] = [];
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
-
-async function draw(view: any, path: string, query: Record<string, unknown>, routes: Record<string, unknown> = {}) {
-  const t = creditApp({ routes: routes as never });
-  const page = await t.open<any>(path, query);
-  await t.flush();
-  const w = mount(view, { props: { page }, attachTo: document.body, global: { directives: { data: vData } } });
-  mounted.push(w);
-  await flushPromises();
-  await nextTick();
-  return { t, page, w };
-}
+const draw = useCreditDraw();
 
 const flat = (w: VueWrapper, sel: string) => w.find(sel).text().replace(/\s+/g, '');
 const stores = [{ id: 1, storename: '滨江旗舰店', realname: '王店长', mobile: '13800000001', address: '江南大道', merchid: 0 }];
