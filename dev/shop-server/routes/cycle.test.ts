@@ -1,17 +1,12 @@
 // The stand-in's cycle purchase (order book): the cycle order list, the periods, a new
 // day (and the later ones with a postponement), a period's receipt and the address
 // requests, each refused once the period's state no longer allows it.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 
-let shop: TestShop;
+const shop = useTestShop();
 let token: string;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
 beforeEach(() => {
-  shop.server.reset();
   shop.server.variants.orderBook = true;
   token = shop.server.devSession();
 });

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestShop, type TestShop } from '../test-kit';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useTestShop } from '../test-kit';
 import { devMemberId } from '../fixtures/members';
 
-let shop: TestShop;
+const shop = useTestShop();
 let token: string;
-beforeAll(async () => {
-  shop = await startTestShop({ distDir: '/nonexistent' });
-});
-afterAll(() => shop.server.stop());
 beforeEach(() => {
-  shop.server.reset();
   token = shop.server.devSession();
 });
 
