@@ -4,7 +4,7 @@ import { createWebHost, vData } from './host/web';
 import { startApp } from './app';
 import { appConfig } from './app/config';
 import { loadPage } from './screens';
-import { loadView } from './views';
+import { loadView, loadedView } from './views';
 import './registerHomeModules';
 import { laterModules, modulesReady } from './app/requirejs';
 import { whenSettled } from './host/web/idle';
@@ -14,7 +14,7 @@ import Loading from './components/common/loading.vue';
 
 // The other shared modules come in their own chunk; a page that may use them waits for it.
 laterModules(() => import('./registerSharedModules'));
-const host = createWebHost({ loadView, version: appConfig.app.versionName });
+const host = createWebHost({ loadView, loadedView, version: appConfig.app.versionName });
 // A page's view is fetched with its logic, not after it, so it is ready when the page opens.
 const loadPageAndView = (route: string) => {
   loadView(route).catch(() => undefined);

@@ -3,9 +3,18 @@
 import type { Component } from 'vue';
 import { views, later } from 'virtual:page-table';
 
+const loaded = new Map<string, Component | null>();
+
 /** The view beside a page's logic (index.ts → index.vue), or null when it has none. */
 export async function loadView(route: string): Promise<Component | null> {
   const table = Object.hasOwn(views, route) ? views : (await later()).views;
   const load = Object.hasOwn(table, route) ? table[route] : undefined;
-  return load ? ((await load()) as { default: Component }).default : null;
+  const view = load ? ((await load()) as { default: Component }).default : null;
+  loaded.set(route, view);
+  return view;
+}
+
+/** The view of a route once loadView has brought it in (null: it has none), else undefined. */
+export function loadedView(route: string): Component | null | undefined {
+  return loaded.get(route);
 }

@@ -5,7 +5,7 @@ import { createApp, reactive, type App } from 'vue';
 import type { Host, Location, ModalOptions, ModalResult, NetRequest, NetResponse, PayResult, PickedFile, SystemInfo, ToastOptions, UploadRequest } from '../types';
 import type { PageRuntime } from '../runtime';
 import { Dialogs } from './dialogs';
-import { ShellStack, type ViewLoader } from './stack';
+import { ShellStack, type LoadedView, type ViewLoader } from './stack';
 import { HistorySync, openFromAddress, stackControlOf } from './history';
 import { browserSystemInfo, osOf, shellSize } from './device';
 import { LocalStorage } from './storage';
@@ -19,11 +19,13 @@ import { afterNextFrame } from './idle';
 export { vData, toKitEvent } from './events';
 export { handlersOf } from './bind';
 export { staticUrl } from './assets';
-export type { ViewLoader } from './stack';
+export type { LoadedView, ViewLoader } from './stack';
 
 export interface WebHostOptions {
   /** the view of a page route; none draws a plain message */
   loadView: ViewLoader;
+  /** the view of a route loadView has brought in already, drawn at once */
+  loadedView?: LoadedView;
   /** the installed version name, for the update check */
   version?: string;
   /** keep the address and the browser's history in step with the page stack (default true) */
@@ -47,7 +49,7 @@ export class WebHost implements Host {
 
   constructor(private options: WebHostOptions) {
     delete (window as { __kvPreload?: unknown }).__kvPreload;
-    this.stack = new ShellStack(options.loadView);
+    this.stack = new ShellStack(options.loadView, options.loadedView);
     this.view = this.stack;
     window.addEventListener('resize', () => Object.assign(this.size, shellSize(window.innerWidth, window.innerHeight)));
   }

@@ -7,6 +7,8 @@ import type { NavBarState, PageRuntime, RuntimePage } from '../runtime';
 import type { HistorySync } from './history';
 
 export type ViewLoader = (route: string) => Promise<Component | null | undefined>;
+/** A view already loaded (null: the route has none), else undefined. */
+export type LoadedView = (route: string) => Component | null | undefined;
 
 export interface PageSlot {
   id: number;
@@ -28,13 +30,20 @@ export interface PageSlot {
   scrollRequest: { top: number; n: number } | null;
 }
 
+// One query for the shell's life: asking matchMedia anew on each page open evaluates it again.
+let motionQuery: MediaQueryList | null | undefined;
+const reducedMotion = () => (motionQuery ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null);
+
 export class ShellStack implements ViewLayer {
   readonly state = reactive({ topId: 0, depth: 0, tabBarVisible: true, slots: [] as PageSlot[] });
   private rt?: PageRuntime;
   private history?: HistorySync;
   private scrolls = 0;
 
-  constructor(private loadView: ViewLoader) {}
+  constructor(
+    private loadView: ViewLoader,
+    private loadedView?: LoadedView,
+  ) {}
 
   attach(rt: PageRuntime, history?: HistorySync): void {
     this.rt = rt;
@@ -52,7 +61,7 @@ export class ShellStack implements ViewLayer {
   private get duration(): number {
     const w = this.rt?.config.window;
     if (!w || w.animationType === 'none') return 0;
-    if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return 0;
+    if (reducedMotion()?.matches) return 0;
     return w.animationDuration;
   }
 
@@ -153,6 +162,14 @@ export class ShellStack implements ViewLayer {
   }
 
   private drawView(slot: PageSlot): void {
+    // A view fetched ahead (with its page's logic) is drawn with the page's first data,
+    // not a few tasks later, after the page's first reply has been handled.
+    const now = this.loadedView?.(slot.route);
+    if (now !== undefined) {
+      if (now) slot.view = markRaw(now);
+      else slot.missing = true;
+      return;
+    }
     this.loadView(slot.route).then(
       (view) => {
         if (view) slot.view = markRaw(view);
