@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -16,6 +16,7 @@ const subPackages = appConfig.subPackages;
 // are lazy chunks fetched when idle after the first draw.
 const homeFolder = appConfig.entryPagePath.replace(/\/[^/]+$/, '');
 
+type OutputChunk = Rollup.OutputChunk;
 type ModuleInfoOf = (id: string) => { isEntry: boolean; importers: readonly string[] } | null;
 
 /**
@@ -72,6 +73,35 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
   }
 
   /**
+   * Marks each page's chunk, and the shared chunks it imports, for eager compilation: the
+   * browser compiles their functions as the file arrives (off the page's thread where it
+   * can), not one by one as they are first called, which is while the page's first reply
+   * is being drawn. The entry is left to the browser: most of it is not called at start.
+   */
+  export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+  export function compileHints(): Plugin {
+    return {
+      name: 'compile-hints',
+      apply: 'build',
+      enforce: 'post',
+      generateBundle(_options, bundle) {
+        const chunks = new Map<string, OutputChunk>();
+        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+        const marked = new Set<OutputChunk>();
+        for (const chunk of chunks.values()) {
+          if (!isPageChunk(chunk.fileName)) continue;
+          marked.add(chunk);
+          for (const file of chunk.imports) {
+            const dep = chunks.get(file);
+            if (dep && !dep.isEntry) marked.add(dep);
+          }
+        }
+        for (const chunk of marked) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    };
+  }
+
+  /**
    * Writes the home page's first request into index.html, ahead of the bundle, so that it
    * leaves while the bundle loads (src/app/core/preload.ts).
    */
@@ -102,6 +132,7 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
       vue(),
       shipStatic(),
       preloadFirstRequest(),
+      compileHints(),
       pageTable(fileURLToPath(new URL('./src/', import.meta.url)), () => pages.map((p) => p.path), [appConfig.entryPagePath]),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
