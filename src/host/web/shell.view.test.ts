@@ -44,6 +44,26 @@ async function boot() {
 }
 
 describe('the phone shell', () => {
+  it("keeps a tab page's window above the tab bar, also while a page without the bar opens over it", async () => {
+    const { rt, settle, $ } = await boot();
+    const windowOf = (route: string) => $(`.kv-page[data-route="${route}"]`)?.closest('.kv-window');
+    await rt.navRestart({ url: '/pages/index/index' });
+    await settle();
+    expect(windowOf('pages/index/index')?.classList.contains('above-tab-bar')).toBe(true);
+
+    // the page below keeps its size: opening one page lays out no other
+    await rt.navOpen({ url: '/pages/goods/detail/index?id=5' });
+    await settle();
+    expect(windowOf('pages/index/index')?.classList.contains('above-tab-bar')).toBe(true);
+    expect(windowOf('pages/goods/detail/index')?.classList.contains('above-tab-bar')).toBe(false);
+
+    await rt.navBack();
+    await settle();
+    rt.hideTabBar();
+    await settle();
+    expect(windowOf('pages/index/index')?.classList.contains('above-tab-bar')).toBe(false);
+  });
+
   it('draws the tab bar on tab pages only, and the title of each page', async () => {
     const { rt, settle, top, title, tabs, $ } = await boot();
     await rt.navRestart({ url: '/pages/index/index' });
