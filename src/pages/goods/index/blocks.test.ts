@@ -41,6 +41,23 @@ describe('cards in blocks', () => {
     expect(next.map((b) => b.cards.length)).toEqual([4, 4, 3]);
   });
 
+  it('a page arriving at a long list reads only its own rows when the rows before are kept', () => {
+    const list = rows(1000);
+    const before = blocksOf(list.slice(0, 990), [], 4, 2);
+    const read = new Set<number>();
+    const watched = new Proxy(list, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) read.add(Number(key));
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const after = blocksOf(watched, before, 4, 2, 990);
+    expect(after).toHaveLength(before.length + 3);
+    before.forEach((b, i) => expect(after[i]).toBe(b));
+    expect(after.flatMap((b) => b.cards)).toEqual(list);
+    expect(Math.min(...read)).toBeGreaterThanOrEqual(990);
+  });
+
   it('a fresh list (a new search or sort) gives new blocks even where the count is the same', () => {
     const first = blocksOf(rows(8), [], 4, 4);
     const fresh = blocksOf(rows(8, 's'), first, 4, 4);

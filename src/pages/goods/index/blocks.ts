@@ -11,12 +11,17 @@ export interface Block<T> {
   cards: readonly T[];
 }
 
-export function blocksOf<T>(list: readonly T[], previous: readonly Block<T>[] = [], size = BLOCK_SIZE, first = FIRST_BLOCK): Block<T>[] {
+/**
+ * `kept`: how many of the list's first rows are known to be the ones `previous` was made
+ * from (rows were only appended since): a block within them is taken as it was without
+ * looking at its cards, so a page arriving at a long list costs what its own rows do.
+ */
+export function blocksOf<T>(list: readonly T[], previous: readonly Block<T>[] = [], size = BLOCK_SIZE, first = FIRST_BLOCK, kept = 0): Block<T>[] {
   const blocks: Block<T>[] = [];
   for (let from = 0; from < list.length; from += blocks.length === 1 ? first : size) {
     const n = Math.min(from === 0 ? first : size, list.length - from);
     const old = previous[blocks.length];
-    const same = old && old.from === from && old.cards.length === n && old.cards.every((c, i) => c === list[from + i]);
+    const same = old && old.from === from && old.cards.length === n && (from + n <= kept || old.cards.every((c, i) => c === list[from + i]));
     blocks.push(same ? old : { from, cards: list.slice(from, from + n) });
   }
   return blocks;
