@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blocksOf } from './blocks';
+import { blocksOf, groupsOf } from './blocks';
 
 const rows = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
 
@@ -64,5 +64,35 @@ describe('cards in blocks', () => {
     expect(fresh[0]).not.toBe(first[0]);
     expect(fresh[0].cards[0]).toEqual({ id: 's0' });
     expect(blocksOf([], first, 4)).toEqual([]);
+  });
+});
+
+describe('blocks in groups', () => {
+  const blocksFor = (n: number) => blocksOf(rows(n), [], 4, 2);
+
+  it('groups the blocks in list order, the last group holding what is left', () => {
+    const blocks = blocksFor(150);
+    const groups = groupsOf(blocks, [], 16);
+    expect(groups.map((g) => g.blocks.length)).toEqual([16, 16, 6]);
+    expect(groups.map((g) => g.from)).toEqual([0, 16, 32]);
+    expect(groups.flatMap((g) => g.blocks)).toEqual(blocks);
+  });
+
+  it('a page of rows arriving keeps every full group as it was and changes the one it fills', () => {
+    const list = rows(70);
+    const blocks = blocksOf(list, [], 4, 2);
+    const before = groupsOf(blocks, [], 16);
+    list.push(...rows(10, 'n'));
+    const after = groupsOf(blocksOf(list, blocks, 4, 2, 70), before, 16);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.flatMap((g) => g.blocks).flatMap((b) => b.cards)).toEqual(list);
+  });
+
+  it('a fresh list gives new groups', () => {
+    const before = groupsOf(blocksFor(20), [], 16);
+    const fresh = groupsOf(blocksOf(rows(20, 's'), [], 4, 2), before, 16);
+    fresh.forEach((g, i) => expect(g).not.toBe(before[i]));
+    expect(groupsOf([], before, 16)).toEqual([]);
   });
 });

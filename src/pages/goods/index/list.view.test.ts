@@ -13,14 +13,16 @@ const frames = async (n: number) => {
 };
 
 describe('the goods list view', () => {
-  it('draws every row of a reply that came before it was mounted', async () => {
-    const { t, page } = await openList({}, { routes: { 'goods/get_list': listReply(10) } });
+  // 150 rows make more than one group of blocks: all drawn, in list order
+  it.each([10, 150])('draws every row of a reply of %i that came before it was mounted', async (n) => {
+    const { t, page } = await openList({}, { routes: { 'goods/get_list': listReply(n, { pagesize: n }) } });
     await t.flush();
-    expect(page.data.list).toHaveLength(10);
+    expect(page.data.list).toHaveLength(n);
     const w = mount(ListView, { props: { page: page as never }, attachTo: document.body, global: { directives: { data: vData } } });
     mounted.push(w);
-    await frames(5);
-    expect(w.findAll('[data-test="goods-card"]')).toHaveLength(10);
+    await frames(Math.ceil(n / 4) + 3);
+    const titles = w.findAll('[data-test="goods-card"] .title').map((c) => c.text());
+    expect(titles).toEqual(Array.from({ length: n }, (_, i) => `商品${i + 1}`));
     expect(w.find('[data-test="no-more"]').exists()).toBe(true);
   });
 });
