@@ -9,7 +9,7 @@ import { ShellStack, type LoadedView, type ViewLoader } from './stack';
 import { HistorySync, openFromAddress, stackControlOf } from './history';
 import { browserSystemInfo, osOf, shellSize } from './device';
 import { LocalStorage } from './storage';
-import { counted, fetchBlob, fetchRequest, fetchUpload } from './network';
+import { counted, fetchBlob, fetchUpload, httpRequest } from './network';
 import { Preloads } from './preload';
 import { clickLink, currentPosition, fileNameOf, outsideUrl, pickFiles, readClipboard, telHref, writeClipboard } from './outside';
 import Shell from './Shell.vue';
@@ -58,8 +58,8 @@ export class WebHost implements Host {
     return browserSystemInfo(window);
   }
   request(req: NetRequest): Promise<NetResponse> {
-    const preloaded = this.preloads.take(req, fetchRequest);
-    return preloaded ? counted(preloaded) : fetchRequest(req);
+    const preloaded = this.preloads.take(req, httpRequest);
+    return preloaded ? counted(preloaded) : httpRequest(req);
   }
   upload(req: UploadRequest): Promise<NetResponse> {
     return fetchUpload(req);

@@ -1,5 +1,6 @@
-// Requests and uploads with fetch. The request's own time-out aborts it; an upload sends
-// the file as multipart form data under its field name, beside the other fields. The
+// Requests with XMLHttpRequest, uploads and downloads with fetch. The request's own time-out
+// ends it; an upload sends the file as multipart form data under its field name, beside the
+// other fields. The
 // requests in flight are counted, so that work which must not compete with them (fetching
 // code ahead) can wait until the network is quiet.
 import type { NetRequest, NetResponse, UploadRequest } from '../types';
@@ -29,8 +30,23 @@ export function counted<T>(p: Promise<T>): Promise<T> {
   return p;
 }
 
-export async function fetchRequest(req: NetRequest): Promise<NetResponse> {
-  return send(req.url, { method: req.method, headers: req.headers, body: req.method === 'POST' ? (req.body ?? '') : undefined }, req.timeout);
+// XMLHttpRequest, not fetch: its reply comes whole with its load event, where fetch reads
+// the body in tasks of its own that Chromium runs after the next frame. A page that opens
+// while its reply comes in then draws the reply in its first frame, not a frame later.
+export function httpRequest(req: NetRequest): Promise<NetResponse> {
+  return counted(
+    new Promise<NetResponse>((resolve, reject) => {
+      const x = new XMLHttpRequest();
+      x.open(req.method, req.url);
+      for (const [k, v] of Object.entries(req.headers)) x.setRequestHeader(k, v);
+      if (req.timeout > 0) x.timeout = req.timeout;
+      x.onload = () => resolve({ status: x.status, body: x.responseText });
+      x.onerror = () => reject(new Error('request:fail'));
+      x.onabort = () => reject(new Error('request:fail'));
+      x.ontimeout = () => reject(new Error('timeout'));
+      x.send(req.method === 'POST' ? (req.body ?? '') : null);
+    }),
+  );
 }
 
 export async function fetchUpload(req: UploadRequest): Promise<NetResponse> {
