@@ -1,6 +1,6 @@
 // diyIndex in happy-dom: item order, the two conditional ids, the root's room for fixed
 // bars, and events handed to the host as the widget raised them.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { kitEvent } from '../../app';
 import diyIndex from './diyIndex.vue';
@@ -48,6 +48,15 @@ describe('diyIndex', () => {
 
   it('keeps 88 rpx above the items for a fixed search bar', () => {
     expect((draw({ fixedsearch: 1 }).find('.diy-index').element as HTMLElement).style.marginTop).toBe('calc(88 * var(--rpx, 0.5px))');
+  });
+
+  it('draws a widget whose code loads with its first use at once on the next page that has it', async () => {
+    const rich = { page: { type: 2 }, items: { R: { id: 'richtext', params: { content: '<p>说明</p>' }, style: { background: '#fff' } } } };
+    const first = mount(diyIndex, { props: { diypages: rich } as never });
+    await vi.waitFor(() => expect(first.find('.diy-richtext').exists()).toBe(true));
+    // the second page has it in its first draw, without waiting for the code once more
+    const second = mount(diyIndex, { props: { diypages: rich } as never });
+    expect(second.find('.diy-richtext').text()).toBe('说明');
   });
 
   it('hands a widget event to the host unchanged', async () => {
