@@ -9,6 +9,7 @@ import { appConfig } from './src/app/config.ts';
 import { pages } from './src/app/registry-pages.ts';
 import { pageTable } from './dev/page-table.ts';
 import { preloadHome } from './src/app/core/preload.ts';
+import { loadingFirst } from './dev/lazy-images.ts';
 
 const subPackages = appConfig.subPackages;
 
@@ -129,7 +130,7 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
     // static/ is shipped by shipStatic() under its own name, not copied to the root
     publicDir: false,
     plugins: [
-      vue(),
+      vue({ template: { compilerOptions: { nodeTransforms: [loadingFirst] } } }),
       shipStatic(),
       preloadFirstRequest(),
       compileHints(),
