@@ -85,19 +85,24 @@ export function shipStatic(dir = fileURLToPath(new URL('./static', import.meta.u
       name: 'compile-hints',
       apply: 'build',
       enforce: 'post',
-      generateBundle(_options, bundle) {
-        const chunks = new Map<string, OutputChunk>();
-        for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
-        const marked = new Set<OutputChunk>();
-        for (const chunk of chunks.values()) {
-          if (!isPageChunk(chunk.fileName)) continue;
-          marked.add(chunk);
-          for (const file of chunk.imports) {
-            const dep = chunks.get(file);
-            if (dep && !dep.isEntry) marked.add(dep);
+      // after every other plugin's: the mark must be the file's first line, and Vite writes
+      // its map of a chunk's preloads (`__vite__mapDeps`) at the top of the chunk itself
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const chunks = new Map<string, OutputChunk>();
+          for (const out of Object.values(bundle)) if (out.type === 'chunk') chunks.set(out.fileName, out);
+          const marked = new Set<OutputChunk>();
+          for (const chunk of chunks.values()) {
+            if (!isPageChunk(chunk.fileName)) continue;
+            marked.add(chunk);
+            for (const file of chunk.imports) {
+              const dep = chunks.get(file);
+              if (dep && !dep.isEntry) marked.add(dep);
+            }
           }
-        }
-        for (const chunk of marked) chunk.code = COMPILE_HINT + chunk.code;
+          for (const chunk of marked) chunk.code = COMPILE_HINT + chunk.code;
+        },
       },
     };
   }

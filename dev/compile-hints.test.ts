@@ -16,7 +16,8 @@ describe('eager compilation marks', () => {
         chunk('assets/richTextParser-AbC12345.js'),
       ].map((c) => [c.fileName, c]),
     );
-    const hook = compileHints().generateBundle as (this: unknown, o: unknown, b: Rollup.OutputBundle) => void;
+    const { generateBundle } = compileHints();
+    const hook = (typeof generateBundle === 'function' ? generateBundle : generateBundle!.handler) as (this: unknown, o: unknown, b: Rollup.OutputBundle) => void;
     hook.call({}, {}, bundle);
     const marked = Object.values(bundle)
       .filter((c) => c.type === 'chunk' && c.code.startsWith(COMPILE_HINT))

@@ -1,8 +1,7 @@
 // Requests with XMLHttpRequest, uploads and downloads with fetch. The request's own time-out
 // ends it; an upload sends the file as multipart form data under its field name, beside the
-// other fields. The
-// requests in flight are counted, so that work which must not compete with them (fetching
-// code ahead) can wait until the network is quiet.
+// other fields. The requests in flight are counted, so that work which must not compete
+// with them (fetching code ahead) can wait until the network is quiet.
 import type { NetRequest, NetResponse, UploadRequest } from '../types';
 
 let inFlight = 0;
